@@ -1,0 +1,13 @@
+// @ts-check
+import { createBackend } from './backend.mjs';
+export { localBackendEnv } from './local-env.mjs';
+
+/** Mounts the device backend in Vite's dev server. @returns {import('vite').Plugin} */
+export function deviceBackendPlugin() {
+  return {
+    name: 'device-backend',
+    configureServer(server) {
+      server.middlewares.use(createBackend());
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.mjs';
+
+export default defineConfig(({ mode }) => {
+  const fileEnv = loadEnv(mode, process.cwd(), 'VITE_');
+  // The local run (npm start, dev server, end-to-end tests) talks to the device backend on its own origin.
+  const local = mode === 'local' || mode === 'development';
+  const env = local ? { ...localBackendEnv(), ...fileEnv } : fileEnv;
+  return {
+    plugins: [react(), ...(local ? [deviceBackendPlugin()] : [])],
+    define: Object.fromEntries(
+      Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    ),
+    build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}'],
+      environment: 'node',
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
