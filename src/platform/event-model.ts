@@ -1,0 +1,26 @@
+import { Model } from './model';
+
+/** A model driven by events, handled one at a time in arrival order. */
+export abstract class EventModel<E, S> extends Model<S> {
+  private readonly queue: E[] = [];
+  private running = false;
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    this.queue.push(event);
+    if (!this.running) void this.drain();
+  }
+
+  protected abstract onEvent(event: E): void | Promise<void>;
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    try {
+      while (this.queue.length > 0 && !this.isClosed) {
+        await this.onEvent(this.queue.shift()!);
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { Disposables } from './disposables';
+
+/**
+ * The live part of a view: owns its timers, models and subscriptions, is initialised after the view
+ * mounts and disposed when it unmounts, and asks for a new render with rebuild().
+ */
+export abstract class Logic {
+  protected readonly disposables = new Disposables();
+  private rebuildListener: (() => void) | undefined;
+  private disposed = false;
+
+  initialize(): void {}
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.disposables.disposeAll();
+    this.rebuildListener = undefined;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  protected rebuild(): void {
+    this.rebuildListener?.();
+  }
+
+  /** Wiring for useLogic; tests may pass their own listener. */
+  attach(listener: () => void): void {
+    this.rebuildListener = listener;
+  }
+}

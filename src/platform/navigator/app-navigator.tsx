@@ -1,0 +1,88 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBuildContext } from '../build-context';
+import { bindBrowserHistory, type HistoryPort } from './browser-history';
+import { NavigatorContext, NavigatorController } from './navigator-controller';
+import { PageRoute, type Route, type RouteBuilder } from './route';
+import type { NavigatorObserver } from './route-observer';
+
+/** A global handle on the app's navigator. */
+export class NavigatorKey {
+  current: NavigatorController | undefined;
+}
+
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The route the calling view was built for. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('This view is not inside a route');
+  return route;
+}
+
+function RouteHost({ route, covered }: { route: Route; covered: boolean }) {
+  const context = useBuildContext();
+  const page = route instanceof PageRoute;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={page ? (route.name ?? 'page') : 'popup'}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={
+          page
+            ? { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }
+            : { position: 'absolute', inset: 0, pointerEvents: 'none' }
+        }
+      >
+        <RouteBody route={route} context={context} />
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function RouteBody({ route, context }: { route: Route; context: ReturnType<typeof useBuildContext> }): ReactNode {
+  const body = route.builder(context);
+  return route instanceof PageRoute ? body : <div style={{ pointerEvents: 'auto' }}>{body}</div>;
+}
+
+/** Draws the stack: every route stays mounted; pages below the top page are hidden. */
+function RouteStack({ navigator }: { navigator: NavigatorController }) {
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.changeCount,
+  );
+  const top = navigator.topPage;
+  return (
+    <>
+      {navigator.routes.map((route) => (
+        <RouteHost key={route.id} route={route} covered={route instanceof PageRoute && route !== top} />
+      ))}
+    </>
+  );
+}
+
+export interface AppNavigatorProps {
+  routes: Readonly<Record<string, RouteBuilder>>;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** The browser's history; absent in view tests. */
+  history?: HistoryPort;
+}
+
+/** The app's navigator. It always starts at initialRoute, whatever address the page was opened at. */
+export function AppNavigator({ routes, initialRoute, observers, navigatorKey, history }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorController(routes, observers));
+  if (navigatorKey) navigatorKey.current = navigator;
+  useEffect(() => {
+    if (navigator.routes.length === 0) navigator.start(initialRoute);
+    return history ? bindBrowserHistory(navigator, history) : undefined;
+  }, [navigator, initialRoute, history]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <RouteStack navigator={navigator} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
