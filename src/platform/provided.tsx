@@ -23,17 +23,17 @@ export class ProvidedScope {
   static readonly root = new ProvidedScope(new Map(), undefined);
 
   lookup<T>(token: ProvidedToken<T>): T {
-    for (let scope: ProvidedScope | undefined = this; scope; scope = scope.parent) {
-      if (scope.values.has(token)) return scope.values.get(token) as T;
-    }
-    throw new Error(`Nothing provided for ${token.name} above this view`);
+    const owner = this.ownerOf(token);
+    if (!owner) throw new Error(`Nothing provided for ${token.name} above this view`);
+    return owner.values.get(token) as T;
   }
 
   has(token: ProvidedToken<unknown>): boolean {
-    for (let scope: ProvidedScope | undefined = this; scope; scope = scope.parent) {
-      if (scope.values.has(token)) return true;
-    }
-    return false;
+    return this.ownerOf(token) !== undefined;
+  }
+
+  private ownerOf(token: ProvidedToken<unknown>): ProvidedScope | undefined {
+    return this.values.has(token) ? this : this.parent?.ownerOf(token);
   }
 
   with<T>(token: ProvidedToken<T>, value: T): ProvidedScope {

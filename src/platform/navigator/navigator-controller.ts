@@ -101,15 +101,15 @@ export class NavigatorController {
   }
 
   /** Removes a route wherever it is in the stack (a dialog closed from outside, for example). */
-  removeRoute(route: Route, result?: unknown): void {
-    if (route === this.top) {
+  removeRoute<T>(route: Route<T>, result?: T): void {
+    if (route === (this.top as Route<unknown>)) {
       this.pop(result);
       return;
     }
-    const index = this.stack.indexOf(route);
+    const index = this.stack.indexOf(route as Route);
     if (index < 0) return;
-    this.stack = this.stack.filter((entry) => entry !== route);
-    this.observers.forEach((observer) => observer.didRemove?.(route, this.stack[index - 1]));
+    this.stack = this.stack.filter((entry) => entry !== (route as Route));
+    this.observers.forEach((observer) => observer.didRemove?.(route as Route, this.stack[index - 1]));
     this.changed();
     route.complete(result);
   }
