@@ -1,0 +1,18 @@
+import { PlatformService } from './platform-service';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export interface AndroidDeviceInformation {
+  /** The SDK level, e.g. 19 for Android 4.4. */
+  apiLevel: number;
+  /** The release text, e.g. "4.4". */
+  release: string;
+}
+
+export interface DeviceInformation {
+  readonly platform: DevicePlatform;
+  /** Fails on any platform other than Android. */
+  androidInfo(): Promise<AndroidDeviceInformation>;
+}
+
+export const deviceInformation = new PlatformService<DeviceInformation>('device information');

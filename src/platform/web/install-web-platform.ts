@@ -1,0 +1,19 @@
+import { adNetwork } from '../ad-network';
+import { crashReports } from '../crash-reports';
+import { deviceInformation } from '../device-information';
+import { preferences } from '../preferences';
+import { urlLauncher } from '../url-launcher';
+import { CapacitorDeviceInformation } from './capacitor-device-information';
+import { CapacitorPreferences } from './capacitor-preferences';
+import { SentryCrashReports } from './sentry-crash-reports';
+import { BrowserUrlLauncher } from './browser-url-launcher';
+import { createAdNetworkPlugin } from './web-ad-network';
+
+/** Installs the web implementation of every platform facility. */
+export function installWebPlatform(): void {
+  crashReports.install(new SentryCrashReports());
+  deviceInformation.install(new CapacitorDeviceInformation());
+  preferences.install(new CapacitorPreferences());
+  urlLauncher.install(new BrowserUrlLauncher());
+  adNetwork.install(createAdNetworkPlugin());
+}

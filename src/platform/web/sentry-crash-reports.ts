@@ -1,0 +1,48 @@
+import * as Sentry from '@sentry/react';
+import {
+  navigationBreadcrumbObserver,
+  type CrashReportOptions,
+  type CrashReports,
+  type CrashReportScope,
+} from '../crash-reports';
+import type { NavigatorObserver } from '../navigator/route-observer';
+
+// Our guarded scope is the only capturer: these integrations would report uncaught errors on their own.
+const selfCapturingIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const captureFlushTimeoutMs = 5000;
+
+export class SentryCrashReports implements CrashReports {
+  async initialize(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
+    const options: CrashReportOptions = {};
+    configure(options);
+    const beforeSend = options.beforeSend;
+    Sentry.init({
+      dsn: options.endpoint,
+      release: options.release,
+      integrations: (defaults) => defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
+      // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
+      beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+    });
+    appRunner();
+  }
+
+  configureScope(configure: (scope: CrashReportScope) => void): void {
+    configure({
+      setUser: (user) => Sentry.setUser(user),
+      setTag: (key, value) => Sentry.setTag(key, value),
+    });
+  }
+
+  // The client reads the stack from the error itself; a thrown value that is not an Error has none.
+  async captureException(error: unknown): Promise<void> {
+    Sentry.captureException(error, { mechanism: { type: 'guarded', handled: false } });
+    await Sentry.flush(captureFlushTimeoutMs);
+  }
+
+  navigationObserver(): NavigatorObserver {
+    return navigationBreadcrumbObserver(({ state, from, to }) =>
+      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to } }),
+    );
+  }
+}
