@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { AppConfigToken } from '../config/app-config';
+import type { AnyAppModule, ModuleKind } from '../config/app-module';
+import type { BuildContext } from '../platform/build-context';
+
+type ConfigOf<K extends ModuleKind> = Extract<AnyAppModule, { kind: K }>['config'];
+
+/** How one module kind becomes a screen: the configuration type it needs and the screen it builds. */
+export interface ModuleScreen<C> {
+  readonly configType: abstract new (...args: never[]) => C;
+  build(config: C): ReactNode;
+}
+
+/** The module kinds that have a screen; a kind without an entry gets no route. */
+export const moduleScreens: { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> } = {};
+
+export function hasModuleScreen(module: AnyAppModule): boolean {
+  return moduleScreens[module.kind] !== undefined;
+}
+
+/**
+ * The page factory of a module's route. It builds with the configuration of the first listed module
+ * that has the same route, so the screen always shows what the provided configuration says.
+ */
+export function buildModulePage(module: AnyAppModule, context: BuildContext): ReactNode {
+  const screen = moduleScreens[module.kind] as ModuleScreen<unknown> | undefined;
+  if (!screen) throw new Error(`No screen for modules of the kind "${module.kind}"`);
+  const listed = context.read(AppConfigToken).modules.find((entry) => entry.config.route === module.config.route);
+  const config = (listed ?? module).config;
+  if (!(config instanceof screen.configType)) {
+    throw new TypeError(
+      `The module at ${module.config.route} is configured as ${config.constructor.name}, not as ${screen.configType.name}`,
+    );
+  }
+  return screen.build(config);
+}

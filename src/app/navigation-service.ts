@@ -1,0 +1,68 @@
+import type { ModuleConfig } from '../config/module-config';
+import type { BuildContext } from '../platform/build-context';
+import type { PageRoute } from '../platform/navigator/route';
+import type { NavigationInterceptor } from './navigation-interceptor';
+
+/**
+ * The one way modules and the picture viewer are opened: every interceptor of the chain is offered
+ * the navigation first. The push always happens in a later turn of the event loop, and the navigator
+ * is looked up from the caller's context only when the push runs.
+ */
+export class NavigationService {
+  private static single: NavigationService | undefined;
+
+  static get instance(): NavigationService {
+    return (NavigationService.single ??= new NavigationService());
+  }
+
+  /** Filled by start-up; only ever appended to. */
+  readonly interceptors: NavigationInterceptor[] = [];
+
+  async open(item: ModuleConfig, navigate: () => void): Promise<void> {
+    const denied = await this.checkPermissions(item);
+    const proceed = () => {
+      for (const interceptor of this.interceptors) interceptor.onNavigate(item);
+      navigate();
+    };
+    if (denied) {
+      proceed();
+      return;
+    }
+    let takenOver = false;
+    // Everyone is asked, also after one has taken over.
+    for (const interceptor of this.interceptors) {
+      if (interceptor.interceptNavigation(item, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+
+  /** Answers whether a permission the module needs was refused; none is needed in this app. */
+  async checkPermissions(item: ModuleConfig): Promise<boolean> {
+    if (!item) throw new Error('No module to open');
+    return false;
+  }
+
+  // The entry operations don't wait: a failure becomes an uncaught error of the guarded scope.
+
+  openNamed(context: BuildContext, item: ModuleConfig): void {
+    void this.open(item, () => void context.navigator.pushNamed(item.route));
+  }
+
+  /** Leaves the module's route as the only route. */
+  replaceAllWithNamed(context: BuildContext, item: ModuleConfig): void {
+    void this.open(item, () => void context.navigator.pushNamedAndRemoveAll(item.route));
+  }
+
+  /** Closes the open drawer, then opens the module. */
+  openFromDrawer(context: BuildContext, item: ModuleConfig): void {
+    void this.open(item, () => {
+      const navigator = context.navigator;
+      navigator.pop();
+      void navigator.pushNamed(item.route);
+    });
+  }
+
+  openPage(context: BuildContext, item: ModuleConfig, route: PageRoute): void {
+    void this.open(item, () => void context.navigator.push(route));
+  }
+}

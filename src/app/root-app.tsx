@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { AppConfigToken, type AppConfig } from '../config/app-config';
+import { Logic } from '../platform/logic';
+import { NavigatorKey } from '../platform/navigator/app-navigator';
+import { RouteObserver } from '../platform/navigator/route-observer';
+import { Provide } from '../platform/provided';
+import { useLogic } from '../platform/use-logic';
+import { AppView } from './app-view';
+import { RouteObserverToken } from './route-observer-token';
+
+/** The root app's live part; it lives as long as the process. Its start hook is `initialize`. */
+export class RootAppLogic extends Logic {
+  readonly navigatorKey = new NavigatorKey();
+  readonly routeObserver = new RouteObserver();
+
+  constructor(readonly config: AppConfig) {
+    super();
+  }
+
+  /** The configuration and the route observer, provided around the app. */
+  build(): ReactNode {
+    return (
+      <Provide token={AppConfigToken} value={this.config}>
+        <Provide token={RouteObserverToken} value={this.routeObserver}>
+          <AppView navigatorKey={this.navigatorKey} />
+        </Provide>
+      </Provide>
+    );
+  }
+}
+
+export function RootApp({ config }: { config: AppConfig }) {
+  return useLogic(() => new RootAppLogic(config)).build();
+}

@@ -1,0 +1,22 @@
+import type { AppConfig } from '../config/app-config';
+import { deviceInformation } from '../platform/device-information';
+import { NoOpStartupService } from './no-op-startup-service';
+
+/** Ads need Android API level 20 or later; below it the start-up ends before any ad is set up. */
+export const minimumAdsApiLevel = 20;
+
+async function supportsAds(): Promise<boolean> {
+  const device = deviceInformation.instance;
+  if (device.platform !== 'android') return true;
+  const { apiLevel } = await device.androidInfo();
+  return apiLevel >= minimumAdsApiLevel;
+}
+
+/**
+ * Starts the process-wide services, in a fixed order: what needs no ads (the interstitial manager
+ * and the ping service) comes before the API-level gate, every ad placement after it.
+ */
+export async function startServices(_config: AppConfig): Promise<void> {
+  if (!(await supportsAds())) return;
+  void NoOpStartupService.instance.start();
+}

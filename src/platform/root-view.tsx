@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { reportToGuardedScope } from './guarded';
+
+/** The page element the app is drawn into. */
+export const rootElementId = 'root';
+
+/**
+ * Draws view as the page's root. A render error that no view catches goes to the guarded scope;
+ * it is never shown to the user.
+ */
+export function attachRootView(view: ReactNode): void {
+  const container = document.getElementById(rootElementId);
+  if (!container) throw new Error(`The page has no element with the id "${rootElementId}" to draw the app in`);
+  createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(view);
+}
