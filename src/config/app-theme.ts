@@ -53,7 +53,8 @@ export interface ThemeSettings {
   readonly colorScheme: ColorScheme;
   /** One style per variant; their colours give way to each text theme's colour. */
   readonly textStyles: TextTheme;
-  readonly iconStyle: IconStyle;
+  /** Opacity and size of the icon styles; each takes its colour from the scheme. */
+  readonly iconStyle: Omit<IconStyle, 'color'>;
   readonly outline: RoundedOutline;
 }
 

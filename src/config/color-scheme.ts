@@ -19,7 +19,7 @@ export class ColorScheme {
   readonly onError!: Argb;
   readonly brightness!: Brightness;
 
-  constructor(fields: RecordFields<ColorScheme>) {
+  constructor(fields: Omit<RecordFields<ColorScheme>, 'mainColor' | 'contrastColor'>) {
     Object.assign(this, fields);
   }
 

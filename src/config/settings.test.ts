@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshSettings() {
+  vi.resetModules();
+  return import('./settings');
+}
+
+describe('build settings', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('defaults to values of the right form', async () => {
+    const { adPlacementIds, crashReportEndpoint, pingSettings, cloudSettings, developerSettings } =
+      await freshSettings();
+    const ids = Object.values(adPlacementIds);
+    ids.forEach((id) => expect(id).toMatch(/^\d{15}_\d{15}$/));
+    expect(new Set(ids.map((id) => id.split('_')[0])).size).toBe(1);
+    expect(new Set(ids.map((id) => id.split('_')[1])).size).toBe(3);
+    expect(crashReportEndpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/);
+    expect(new URL(pingSettings.baseUrl).protocol).toBe('https:');
+    expect(pingSettings.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(cloudSettings.apiKey).toHaveLength(39);
+    expect(cloudSettings.senderId).toMatch(/^\d{11}$/);
+    expect(cloudSettings.appId).toMatch(new RegExp(`^1:${cloudSettings.senderId}:android:[0-9a-f]{22}$`));
+    expect(cloudSettings.storageEmulator).toBeUndefined();
+    expect(new URL(developerSettings.pageUrl).protocol).toBe('https:');
+  });
+
+  it('takes values from the build, an empty one counting as unset', async () => {
+    vi.stubEnv('VITE_CLOUD_SENDER_ID', '12345678901');
+    vi.stubEnv('VITE_CLOUD_STORAGE_EMULATOR', '127.0.0.1:4173');
+    vi.stubEnv('VITE_PING_APP_KEY', '');
+    const { cloudSettings, pingSettings } = await freshSettings();
+    expect(cloudSettings.senderId).toBe('12345678901');
+    expect(cloudSettings.appId).toMatch(/^1:12345678901:android:/);
+    expect(cloudSettings.storageEmulator).toBe('127.0.0.1:4173');
+    expect(pingSettings.appKey).toHaveLength(36);
+  });
+});
