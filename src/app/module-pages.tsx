@@ -11,20 +11,21 @@ export interface ModuleScreen<C> {
   build(config: C): ReactNode;
 }
 
-/** The module kinds that have a screen; a kind without an entry gets no route. */
-export const moduleScreens: { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> } = {};
+export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };
 
-export function hasModuleScreen(module: AnyAppModule): boolean {
-  return moduleScreens[module.kind] !== undefined;
+/** The module kinds that have a screen; a kind without an entry gets no route. */
+export const moduleScreens: ModuleScreens = {};
+
+/** The screen of a module's kind, if the app has one. */
+export function screenFor(module: AnyAppModule, screens: ModuleScreens): ModuleScreen<unknown> | undefined {
+  return screens[module.kind] as ModuleScreen<unknown> | undefined;
 }
 
 /**
  * The page factory of a module's route. It builds with the configuration of the first listed module
  * that has the same route, so the screen always shows what the provided configuration says.
  */
-export function buildModulePage(module: AnyAppModule, context: BuildContext): ReactNode {
-  const screen = moduleScreens[module.kind] as ModuleScreen<unknown> | undefined;
-  if (!screen) throw new Error(`No screen for modules of the kind "${module.kind}"`);
+export function buildModulePage(module: AnyAppModule, screen: ModuleScreen<unknown>, context: BuildContext): ReactNode {
   const listed = context.read(AppConfigToken).modules.find((entry) => entry.config.route === module.config.route);
   const config = (listed ?? module).config;
   if (!(config instanceof screen.configType)) {

@@ -1,18 +1,21 @@
 import type { AppConfig } from '../config/app-config';
 import type { RouteBuilder } from '../platform/navigator/route';
-import { buildModulePage, hasModuleScreen } from './module-pages';
+import { buildModulePage, moduleScreens, screenFor, type ModuleScreens } from './module-pages';
 
 /** The splash screen's route. */
 export const splashRoute = '/';
 
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
-/** One route per module, in list order (a later module with the same route replaces the earlier). */
-export function buildRouteTable(config: AppConfig): RouteTable {
+/**
+ * One route per module with a screen, in list order; a later module with the same route replaces
+ * the earlier one.
+ */
+export function buildRouteTable(config: AppConfig, screens: ModuleScreens = moduleScreens): RouteTable {
   const routes: Record<string, RouteBuilder> = {};
   for (const module of config.modules) {
-    if (!hasModuleScreen(module)) continue;
-    routes[module.config.route] = (context) => buildModulePage(module, context);
+    const screen = screenFor(module, screens);
+    if (screen) routes[module.config.route] = (context) => buildModulePage(module, screen, context);
   }
   return routes;
 }
@@ -21,4 +24,3 @@ export function buildRouteTable(config: AppConfig): RouteTable {
 export function initialRouteOf(config: AppConfig, routes: RouteTable): string {
   return splashRoute in routes ? splashRoute : config.initialRoute;
 }
-

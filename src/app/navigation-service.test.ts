@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/app-configuration';
+import type { ModuleConfig } from '../config/module-config';
+import { audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../config/routes';
+import type { BuildContext } from '../platform/build-context';
+import { NavigatorController } from '../platform/navigator/navigator-controller';
+import { PageRoute, PopupRoute } from '../platform/navigator/route';
+import { nextTurn, recordingGuardedScope } from '../platform/testing/guarded-scope';
+import type { NavigationInterceptor } from './navigation-interceptor';
+import { NavigationService } from './navigation-service';
+
+const page = () => null;
+
+function moduleAt(route: string): ModuleConfig {
+  return appConfig().modules.find((module) => module.config.route === route)!.config;
+}
+
+/** An interceptor that writes what happens to it into the shared log. */
+class LoggingInterceptor implements NavigationInterceptor {
+  proceed: (() => void) | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+    private readonly takesOver = false,
+  ) {}
+
+  interceptNavigation(item: ModuleConfig, proceed: () => void): boolean {
+    this.log.push(`${this.name} asked ${item.route}`);
+    this.proceed = proceed;
+    return this.takesOver;
+  }
+
+  onNavigate(item: ModuleConfig): void {
+    this.log.push(`${this.name} told ${item.route}`);
+  }
+}
+
+describe('NavigationService', () => {
+  let navigator: NavigatorController;
+  let log: string[];
+  let navigatorReads: number;
+  let context: BuildContext;
+  let service: NavigationService;
+  const gallery = () => moduleAt(photoGalleryRoute);
+
+  beforeEach(() => {
+    navigator = new NavigatorController({ [dashboardRoute]: page, [photoGalleryRoute]: page, [audioPlayerRoute]: page });
+    navigator.start(dashboardRoute);
+    log = [];
+    navigator.subscribe(() => log.push(`stack ${navigator.routes.map((route) => (route as PageRoute).name).join(' ')}`));
+    navigatorReads = 0;
+    context = {
+      get navigator() {
+        navigatorReads++;
+        return navigator;
+      },
+      read: () => {
+        throw new Error('not provided');
+      },
+    };
+    service = NavigationService.instance;
+    service.interceptors.length = 0;
+  });
+
+  const names = () => navigator.routes.map((route) => (route instanceof PageRoute ? route.name : 'popup'));
+
+  it('is one instance for the process', () => {
+    expect(NavigationService.instance).toBe(service);
+  });
+
+  it('with an empty chain pushes the module once, after the caller has returned', async () => {
+    service.openNamed(context, gallery());
+    expect(names()).toEqual([dashboardRoute]);
+    expect(navigatorReads).toBe(0);
+    await nextTurn();
+    expect(names()).toEqual([dashboardRoute, photoGalleryRoute]);
+  });
+
+  it('asks everyone, tells everyone in order, then pushes, when nobody takes over', async () => {
+    service.interceptors.push(
+      new LoggingInterceptor('a', log),
+      new LoggingInterceptor('b', log),
+      new LoggingInterceptor('c', log),
+    );
+    await service.open(gallery(), () => log.push('navigate'));
+    const route = photoGalleryRoute;
+    expect(log).toEqual([
+      `a asked ${route}`,
+      `b asked ${route}`,
+      `c asked ${route}`,
+      `a told ${route}`,
+      `b told ${route}`,
+      `c told ${route}`,
+      'navigate',
+    ]);
+  });
+
+  it('waits for the interceptor that took over, still asking the others, and reads the navigator only then', async () => {
+    const first = new LoggingInterceptor('a', log, true);
+    service.interceptors.push(first, new LoggingInterceptor('b', log), new LoggingInterceptor('c', log));
+    service.openNamed(context, gallery());
+    await nextTurn();
+    const route = photoGalleryRoute;
+    expect(log).toEqual([`a asked ${route}`, `b asked ${route}`, `c asked ${route}`]);
+    expect(navigatorReads).toBe(0);
+
+    first.proceed!();
+    expect(log.slice(3)).toEqual([
+      `a told ${route}`,
+      `b told ${route}`,
+      `c told ${route}`,
+      `stack ${dashboardRoute} ${route}`,
+    ]);
+    expect(navigatorReads).toBe(1);
+  });
+
+  it('navigates each time proceed runs', async () => {
+    const first = new LoggingInterceptor('a', log, true);
+    service.interceptors.push(first);
+    service.openNamed(context, gallery());
+    await nextTurn();
+    first.proceed!();
+    first.proceed!();
+    expect(names()).toEqual([dashboardRoute, photoGalleryRoute, photoGalleryRoute]);
+  });
+
+  it('from the drawer closes the drawer and pushes the module', async () => {
+    void navigator.push(new PopupRoute(page));
+    service.openFromDrawer(context, gallery());
+    await nextTurn();
+    expect(names()).toEqual([dashboardRoute, photoGalleryRoute]);
+  });
+
+  it('replacing all leaves the module as the only route', async () => {
+    void navigator.pushNamed(audioPlayerRoute);
+    service.replaceAllWithNamed(context, gallery());
+    await nextTurn();
+    expect(names()).toEqual([photoGalleryRoute]);
+  });
+
+  it('pushes a page route object and still offers the item to the chain', async () => {
+    service.interceptors.push(new LoggingInterceptor('a', log));
+    const viewer = new PageRoute(page);
+    service.openPage(context, gallery(), viewer);
+    await nextTurn();
+    expect(navigator.top).toBe(viewer);
+    expect(log).toContain(`a asked ${photoGalleryRoute}`);
+  });
+
+  it('runs the navigation at once, asking nobody, when a permission was refused', async () => {
+    service.interceptors.push(new LoggingInterceptor('a', log));
+    vi.spyOn(service, 'checkPermissions').mockResolvedValue(true);
+    await service.open(gallery(), () => log.push('navigate'));
+    expect(log).toEqual([`a told ${photoGalleryRoute}`, 'navigate']);
+  });
+
+  describe('failures reach the guarded scope and leave the navigation undone', () => {
+    let scope: ReturnType<typeof recordingGuardedScope>;
+    beforeEach(() => {
+      scope = recordingGuardedScope();
+    });
+    afterEach(() => scope.end());
+
+    class Throwing extends LoggingInterceptor {
+      constructor(
+        private readonly where: 'interceptNavigation' | 'onNavigate',
+        log: string[],
+      ) {
+        super('thrower', log);
+      }
+      override interceptNavigation(item: ModuleConfig, proceed: () => void): boolean {
+        if (this.where === 'interceptNavigation') throw new Error('interceptor failed');
+        return super.interceptNavigation(item, proceed);
+      }
+      override onNavigate(item: ModuleConfig): void {
+        if (this.where === 'onNavigate') throw new Error('interceptor failed');
+        super.onNavigate(item);
+      }
+    }
+
+    it.each([
+      {
+        name: 'no item',
+        withItem: false,
+        chain: (): NavigationInterceptor[] => [new LoggingInterceptor('a', log)],
+        message: 'No module to open',
+        logged: [] as string[],
+      },
+      {
+        name: 'an interceptor that throws when asked',
+        withItem: true,
+        chain: () => [new Throwing('interceptNavigation', log), new LoggingInterceptor('a', log)],
+        message: 'interceptor failed',
+        logged: [],
+      },
+      {
+        name: 'an interceptor that throws when told',
+        withItem: true,
+        chain: () => [new Throwing('onNavigate', log), new LoggingInterceptor('a', log)],
+        message: 'interceptor failed',
+        logged: [`thrower asked ${photoGalleryRoute}`, `a asked ${photoGalleryRoute}`],
+      },
+    ])('$name', async ({ withItem, chain, message, logged }) => {
+      service.interceptors.push(...chain());
+      service.openNamed(context, withItem ? gallery() : (undefined as unknown as ModuleConfig));
+      await nextTurn();
+      expect(scope.errors).toEqual([expect.objectContaining({ message })]);
+      expect(log).toEqual(logged);
+      expect(names()).toEqual([dashboardRoute]);
+    });
+
+    it('no navigator above the context when the push runs', async () => {
+      const orphan: BuildContext = {
+        get navigator(): NavigatorController {
+          throw new Error('No navigator above this view');
+        },
+        read: context.read,
+      };
+      service.openNamed(orphan, gallery());
+      await nextTurn();
+      expect(scope.errors).toEqual([expect.objectContaining({ message: 'No navigator above this view' })]);
+    });
+  });
+});
