@@ -1,0 +1,30 @@
+import { PlatformService } from './platform-service';
+
+/** The HTTP client: one GET, no time limit of its own; a status other than 2xx is a failure. */
+export interface Http {
+  getText(url: string): Promise<string>;
+  /** The body decoded as JSON; any JSON value, not only an object. */
+  getJson(url: string): Promise<unknown>;
+}
+
+export const http = new PlatformService<Http>('HTTP');
+
+/** Fails on a status outside 200 to 299, naming it. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** JSON over the text GET, so every client decodes the same way. */
+export abstract class TextHttp implements Http {
+  abstract getText(url: string): Promise<string>;
+
+  async getJson(url: string): Promise<unknown> {
+    return JSON.parse(await this.getText(url));
+  }
+}
