@@ -2,12 +2,13 @@
 // The local device backend: the services the app talks to, on the app's own origin.
 import { createCrashReportReceiver } from './crash-report-receiver.mjs';
 import { toRoute } from './http.mjs';
+import { createPingEndpoint } from './ping-endpoint.mjs';
 
 /** @typedef {{ handle: (route: import('./http.mjs').Route) => Promise<boolean> }} Handler */
 
 export function createBackend() {
   /** @type {Handler[]} */
-  const handlers = [createCrashReportReceiver()];
+  const handlers = [createCrashReportReceiver(), createPingEndpoint()];
 
   /**
    * Connect-style middleware: answers the backend's paths, passes everything else on.
