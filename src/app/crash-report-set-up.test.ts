@@ -14,7 +14,12 @@ describe('crash-report set-up', () => {
   });
 
   it('builds the release from the configuration at run time', () => {
-    const config = new AppConfig({ ...appConfig(), packageId: 'com.example.other', versionCode: 7, appVersion: '2.1' });
+    const config = new AppConfig({
+      ...appConfig(),
+      packageId: 'com.example.other',
+      versionCode: 7,
+      appVersion: '2.1',
+    });
     expect(crashReportRelease(config)).toBe('com.example.other+2.1+7@2.0.10');
   });
 

@@ -25,8 +25,14 @@ export function screenFor(module: AnyAppModule, screens: ModuleScreens): ModuleS
  * The page factory of a module's route. It builds with the configuration of the first listed module
  * that has the same route, so the screen always shows what the provided configuration says.
  */
-export function buildModulePage(module: AnyAppModule, screen: ModuleScreen<unknown>, context: BuildContext): ReactNode {
-  const listed = context.read(AppConfigToken).modules.find((entry) => entry.config.route === module.config.route);
+export function buildModulePage(
+  module: AnyAppModule,
+  screen: ModuleScreen<unknown>,
+  context: BuildContext,
+): ReactNode {
+  const listed = context
+    .read(AppConfigToken)
+    .modules.find((entry) => entry.config.route === module.config.route);
   const config = (listed ?? module).config;
   if (!(config instanceof screen.configType)) {
     throw new TypeError(

@@ -45,10 +45,16 @@ describe('NavigationService', () => {
   const gallery = () => moduleAt(photoGalleryRoute);
 
   beforeEach(() => {
-    navigator = new NavigatorController({ [dashboardRoute]: page, [photoGalleryRoute]: page, [audioPlayerRoute]: page });
+    navigator = new NavigatorController({
+      [dashboardRoute]: page,
+      [photoGalleryRoute]: page,
+      [audioPlayerRoute]: page,
+    });
     navigator.start(dashboardRoute);
     log = [];
-    navigator.subscribe(() => log.push(`stack ${navigator.routes.map((route) => (route as PageRoute).name).join(' ')}`));
+    navigator.subscribe(() =>
+      log.push(`stack ${navigator.routes.map((route) => (route as PageRoute).name).join(' ')}`),
+    );
     navigatorReads = 0;
     context = {
       get navigator() {

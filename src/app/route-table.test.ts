@@ -54,13 +54,18 @@ describe('route table', () => {
 
   it('leaves out the modules whose kind has no screen', () => {
     const { about, dashboard } = screens;
-    expect(Object.keys(buildRouteTable(appConfig(), { about, dashboard }))).toEqual([dashboardRoute, aboutRoute]);
+    expect(Object.keys(buildRouteTable(appConfig(), { about, dashboard }))).toEqual([
+      dashboardRoute,
+      aboutRoute,
+    ]);
   });
 
   it('starts at the configured route without a splash route, and at the splash route with one', () => {
     const config = appConfig();
     expect(initialRouteOf(config, buildRouteTable(config, screens))).toBe(dashboardRoute);
-    expect(initialRouteOf(config, { ...buildRouteTable(config, screens), [splashRoute]: () => null })).toBe('/');
+    expect(initialRouteOf(config, { ...buildRouteTable(config, screens), [splashRoute]: () => null })).toBe(
+      '/',
+    );
   });
 
   it('builds a module screen with the configuration the provided app configuration lists', () => {
@@ -72,7 +77,11 @@ describe('route table', () => {
   });
 
   it('lets a later module with the same route replace the earlier entry', () => {
-    const config = withModules([galleryModule('First'), galleryModule('Second'), galleryModule('Third', '/other')]);
+    const config = withModules([
+      galleryModule('First'),
+      galleryModule('Second'),
+      galleryModule('Third', '/other'),
+    ]);
     const routes = buildRouteTable(config, screens);
     expect(Object.keys(routes)).toEqual([photoGalleryRoute, '/other']);
     // The entry is the later module's, but its page still finds the first listed module by route.
@@ -94,6 +103,8 @@ describe('route table', () => {
     const impostor = galleryModule('Gallery', about.config.route);
     const routes = buildRouteTable(withModules([impostor]), screens);
     expect(() => routes[aboutRoute](contextProviding(appConfig()))).toThrow(TypeError);
-    expect(() => routes[aboutRoute](contextProviding(appConfig()))).toThrow(/AboutConfig, not as PhotoGalleryConfig/);
+    expect(() => routes[aboutRoute](contextProviding(appConfig()))).toThrow(
+      /AboutConfig, not as PhotoGalleryConfig/,
+    );
   });
 });

@@ -47,10 +47,14 @@ function routeName(route: Route | undefined): string | undefined {
 }
 
 /** The observer both implementations hand out: it turns route changes into breadcrumbs. */
-export function navigationBreadcrumbObserver(record: (crumb: NavigationBreadcrumb) => void): NavigatorObserver {
+export function navigationBreadcrumbObserver(
+  record: (crumb: NavigationBreadcrumb) => void,
+): NavigatorObserver {
   return {
-    didPush: (route, previous) => record({ state: 'didPush', from: routeName(previous), to: routeName(route) }),
+    didPush: (route, previous) =>
+      record({ state: 'didPush', from: routeName(previous), to: routeName(route) }),
     didPop: (route, previous) => record({ state: 'didPop', from: routeName(route), to: routeName(previous) }),
-    didRemove: (route, previous) => record({ state: 'didRemove', from: routeName(route), to: routeName(previous) }),
+    didRemove: (route, previous) =>
+      record({ state: 'didRemove', from: routeName(route), to: routeName(previous) }),
   };
 }

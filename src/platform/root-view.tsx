@@ -11,6 +11,7 @@ export const rootElementId = 'root';
  */
 export function attachRootView(view: ReactNode): void {
   const container = document.getElementById(rootElementId);
-  if (!container) throw new Error(`The page has no element with the id "${rootElementId}" to draw the app in`);
+  if (!container)
+    throw new Error(`The page has no element with the id "${rootElementId}" to draw the app in`);
   createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(view);
 }

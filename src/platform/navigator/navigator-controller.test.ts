@@ -69,7 +69,14 @@ describe('NavigatorController', () => {
     const navigator = started([loggingObserver(log, '1:'), loggingObserver(log, '2:')]);
     void navigator.push(new PopupRoute(page));
     navigator.pop();
-    expect(log).toEqual(['1:push /a -', '2:push /a -', '1:push popup /a', '2:push popup /a', '1:pop popup /a', '2:pop popup /a']);
+    expect(log).toEqual([
+      '1:push /a -',
+      '2:push /a -',
+      '1:push popup /a',
+      '2:push popup /a',
+      '1:pop popup /a',
+      '2:pop popup /a',
+    ]);
   });
 
   it('removes a route from the middle of the stack', async () => {

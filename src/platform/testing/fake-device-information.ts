@@ -15,7 +15,8 @@ export class FakeDeviceInformation implements DeviceInformation {
 
   async androidInfo(): Promise<AndroidDeviceInformation> {
     this.androidInfoCalls++;
-    if (this.platform !== 'android') throw new Error(`No Android device information on the platform "${this.platform}"`);
+    if (this.platform !== 'android')
+      throw new Error(`No Android device information on the platform "${this.platform}"`);
     return this.android;
   }
 }

@@ -20,7 +20,8 @@ export class SentryCrashReports implements CrashReports {
     Sentry.init({
       dsn: options.endpoint,
       release: options.release,
-      integrations: (defaults) => defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
+      integrations: (defaults) =>
+        defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
       // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
       beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
     });

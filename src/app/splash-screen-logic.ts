@@ -1,0 +1,72 @@
+import { PingService } from '../ads/ping-service';
+import { randomIntInRange } from '../ads/random-int-in-range';
+import type { ModuleConfig } from '../config/module-config';
+import type { SplashConfig } from '../config/splash-config';
+import type { BuildContext } from '../platform/build-context';
+import { Logic } from '../platform/logic';
+import type { StreamSubscription } from '../platform/single-listener-stream';
+import { systemOverlays } from '../platform/system-overlays';
+import { NavigationService } from './navigation-service';
+
+/**
+ * The splash's live part: waits a random time within the configured delays, lets the ping server's
+ * splash delays re-time that wait, then replaces every route with the first module.
+ */
+export class SplashScreenLogic extends Logic {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private delaySubscription: StreamSubscription | undefined;
+  /** When the current wait started; 0 = none has. */
+  private startedAtMs = 0;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly splash: SplashConfig,
+    readonly firstModule: ModuleConfig,
+  ) {
+    super();
+  }
+
+  override initialize(): void {
+    void systemOverlays.instance.setEnabled([]);
+    this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
+    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) => this.onDelayChanged(delayMs));
+    this.disposables.add(() => this.restoreSystemOverlays());
+    this.disposables.add(() => this.closeDelayStream());
+    // A splash that goes away before its exit must not navigate from beyond the grave.
+    this.disposables.add(() => {
+      clearTimeout(this.timer);
+      this.delaySubscription?.cancel();
+    });
+  }
+
+  /** A re-timing counts from the previous one, not from the first showing. */
+  scheduleExit(delayMs: number): void {
+    const now = Date.now();
+    let wait = delayMs;
+    if (this.startedAtMs !== 0) {
+      wait = Math.max(delayMs - (now - this.startedAtMs), 0);
+    }
+    this.startedAtMs = now;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.exitToFirstModule(), wait);
+  }
+
+  onDelayChanged(delayMs: number): void {
+    this.scheduleExit(delayMs);
+  }
+
+  exitToFirstModule(): void {
+    this.delaySubscription?.cancel();
+    this.delaySubscription = undefined;
+    NavigationService.instance.replaceAllWithNamed(this.context, this.firstModule);
+  }
+
+  restoreSystemOverlays(): void {
+    void systemOverlays.instance.setEnabled(['top', 'bottom']);
+  }
+
+  /** No splash delays are wanted for the rest of the process. */
+  closeDelayStream(): void {
+    PingService.instance.closeSplashDelayStream();
+  }
+}
