@@ -29,7 +29,9 @@ export class SplashScreenLogic extends Logic {
   override initialize(): void {
     void systemOverlays.instance.setEnabled([]);
     this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
-    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) => this.onDelayChanged(delayMs));
+    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) =>
+      this.onDelayChanged(delayMs),
+    );
     this.disposables.add(() => this.restoreSystemOverlays());
     this.disposables.add(() => this.closeDelayStream());
     // A splash that goes away before its exit must not navigate from beyond the grave.

@@ -19,7 +19,13 @@ const muiRingBox = 44;
 export function SplashScreen({ splash, firstModule }: { splash: SplashConfig; firstModule: ModuleConfig }) {
   useLogic((context) => new SplashScreenLogic(context, splash, firstModule));
   const screen = useScreenSize();
-  const alignment = indicatorAlignment(splash.designHeight, splash.designWidth, splash.spinnerX, splash.spinnerY, screen);
+  const alignment = indicatorAlignment(
+    splash.designHeight,
+    splash.designWidth,
+    splash.spinnerX,
+    splash.spinnerY,
+    screen,
+  );
   const size = splash.spinnerSize;
   return (
     <Box
