@@ -1,15 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PingService } from '../ads/ping-service';
 import { appConfig } from '../config/app-configuration';
+import { appLifecycle } from '../platform/app-lifecycle';
 import { deviceInformation } from '../platform/device-information';
+import { http } from '../platform/http';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
+import { FakeHttp } from '../platform/testing/fake-http';
 import { NoOpStartupService } from './no-op-startup-service';
 import { startServices } from './start-services';
 
 describe('startServices', () => {
   let startHook: ReturnType<typeof vi.spyOn>;
+  let pings: FakeHttp;
 
   beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     startHook = vi.spyOn(NoOpStartupService.instance, 'start');
+    pings = http.install(new FakeHttp());
+    appLifecycle.install(new FakeAppLifecycle());
   });
 
   it.each([
@@ -20,6 +29,9 @@ describe('startServices', () => {
   ])('on %s', async (_label, device, androidLookups, startsTheRest) => {
     deviceInformation.install(device);
     await startServices(appConfig());
+    // The ping service comes before the gate, so it exists and has pinged in every case.
+    expect(PingService.instance.pingConfig).toBe(appConfig().pingServer);
+    expect(pings.requests).toHaveLength(1);
     expect(device.androidInfoCalls).toBe(androidLookups);
     expect(startHook).toHaveBeenCalledTimes(startsTheRest ? 1 : 0);
   });

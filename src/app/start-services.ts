@@ -1,3 +1,5 @@
+import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
+import { PingService } from '../ads/ping-service';
 import type { AppConfig } from '../config/app-config';
 import { deviceInformation } from '../platform/device-information';
 import { NoOpStartupService } from './no-op-startup-service';
@@ -13,10 +15,12 @@ async function supportsAds(): Promise<boolean> {
 }
 
 /**
- * Starts the process-wide services, in a fixed order: what needs no ads (the interstitial manager
- * and the ping service) comes before the API-level gate, every ad placement after it.
+ * Starts the process-wide services, in a fixed order: the interstitial manager and the ping service
+ * (which pings at once) come before the API-level gate, every ad placement after it.
  */
-export async function startServices(_config: AppConfig): Promise<void> {
+export async function startServices(config: AppConfig): Promise<void> {
+  const interstitialManager = new InterstitialAdManager();
+  PingService.create(config.pingServer, interstitialManager);
   if (!(await supportsAds())) return;
   void NoOpStartupService.instance.start();
 }

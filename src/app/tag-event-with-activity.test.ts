@@ -3,7 +3,7 @@ import { tagEventWithActivity } from './tag-event-with-activity';
 
 describe('tagEventWithActivity', () => {
   it('gives an event without tags a copy whose tags hold only the activity', () => {
-    const event = { message: 'boom' };
+    const event: { message: string; tags?: Record<string, unknown> } = { message: 'boom' };
     const result = tagEventWithActivity(event, 'GalleryScreen');
     expect(result).not.toBe(event);
     expect(result).toEqual({ message: 'boom', tags: { activity: 'GalleryScreen' } });

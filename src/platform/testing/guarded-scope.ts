@@ -1,13 +1,19 @@
 import { runGuarded } from '../guarded';
 
-const uncaughtEvents = ['unhandledRejection', 'uncaughtException'] as const;
+type UncaughtListener = (...args: unknown[]) => void;
+const uncaughtEvents: readonly ('unhandledRejection' | 'uncaughtException')[] = [
+  'unhandledRejection',
+  'uncaughtException',
+];
 
 /**
  * A guarded scope for a test: records what reaches its handler. The test runner's own traps for
  * uncaught errors are set aside meanwhile, so an error the scope catches does not fail the run.
  */
 export function recordingGuardedScope(body: () => unknown = () => {}) {
-  const saved = uncaughtEvents.map((event) => [event, process.listeners(event)] as const);
+  const saved = uncaughtEvents.map(
+    (event) => [event, process.listeners(event as 'uncaughtException') as UncaughtListener[]] as const,
+  );
   for (const event of uncaughtEvents) process.removeAllListeners(event);
   const errors: unknown[] = [];
   const end = runGuarded(body, (error) => errors.push(error));
@@ -16,7 +22,7 @@ export function recordingGuardedScope(body: () => unknown = () => {}) {
     end(): void {
       end();
       for (const [event, listeners] of saved) {
-        for (const listener of listeners) process.on(event, listener as (...args: unknown[]) => void);
+        for (const listener of listeners) process.on(event, listener);
       }
     },
   };

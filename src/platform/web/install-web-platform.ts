@@ -1,10 +1,14 @@
 import { adNetwork } from '../ad-network';
+import { appLifecycle } from '../app-lifecycle';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
+import { http } from '../http';
 import { preferences } from '../preferences';
 import { urlLauncher } from '../url-launcher';
+import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
+import { FetchHttp } from './fetch-http';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
 import { createAdNetworkPlugin } from './web-ad-network';
@@ -16,4 +20,6 @@ export function installWebPlatform(): void {
   preferences.install(new CapacitorPreferences());
   urlLauncher.install(new BrowserUrlLauncher());
   adNetwork.install(createAdNetworkPlugin());
+  appLifecycle.install(new CapacitorAppLifecycle());
+  http.install(new FetchHttp());
 }
