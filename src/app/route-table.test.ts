@@ -43,12 +43,13 @@ function galleryModule(title: string, route = photoGalleryRoute): PhotoGalleryMo
 }
 
 describe('route table', () => {
-  it('has one route per configured module, in list order, and no splash route yet', () => {
+  it('has one route per configured module, in list order, then the splash route', () => {
     expect(Object.keys(buildRouteTable(appConfig(), screens))).toEqual([
       photoGalleryRoute,
       audioPlayerRoute,
       dashboardRoute,
       aboutRoute,
+      '/',
     ]);
   });
 
@@ -57,15 +58,20 @@ describe('route table', () => {
     expect(Object.keys(buildRouteTable(appConfig(), { about, dashboard }))).toEqual([
       dashboardRoute,
       aboutRoute,
+      splashRoute,
     ]);
   });
 
-  it('starts at the configured route without a splash route, and at the splash route with one', () => {
+  it('starts at the splash route with a splash', () => {
     const config = appConfig();
-    expect(initialRouteOf(config, buildRouteTable(config, screens))).toBe(dashboardRoute);
-    expect(initialRouteOf(config, { ...buildRouteTable(config, screens), [splashRoute]: () => null })).toBe(
-      '/',
-    );
+    expect(initialRouteOf(config, buildRouteTable(config, screens))).toBe('/');
+  });
+
+  it('has no splash route without a splash, and starts at the configured route', () => {
+    const config = new AppConfig({ ...appConfig(), splash: undefined });
+    const routes = buildRouteTable(config, screens);
+    expect(routes).not.toHaveProperty(splashRoute);
+    expect(initialRouteOf(config, routes)).toBe(dashboardRoute);
   });
 
   it('builds a module screen with the configuration the provided app configuration lists', () => {
@@ -83,7 +89,7 @@ describe('route table', () => {
       galleryModule('Third', '/other'),
     ]);
     const routes = buildRouteTable(config, screens);
-    expect(Object.keys(routes)).toEqual([photoGalleryRoute, '/other']);
+    expect(Object.keys(routes)).toEqual([photoGalleryRoute, '/other', '/']);
     // The entry is the later module's, but its page still finds the first listed module by route.
     expect(routes[photoGalleryRoute](contextProviding(config))).toBe('gallery: First');
   });

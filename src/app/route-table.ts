@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/app-config';
 import type { RouteBuilder } from '../platform/navigator/route';
 import { buildModulePage, moduleScreens, screenFor, type ModuleScreens } from './module-pages';
+import { buildSplashRoute } from './splash-screen';
 
 /** The splash screen's route. */
 export const splashRoute = '/';
@@ -8,8 +9,8 @@ export const splashRoute = '/';
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 /**
- * One route per module with a screen, in list order; a later module with the same route replaces
- * the earlier one.
+ * One route per module with a screen, in list order (a later module with the same route replaces
+ * the earlier one), then the splash route when the configuration has a splash.
  */
 export function buildRouteTable(config: AppConfig, screens: ModuleScreens = moduleScreens): RouteTable {
   const routes: Record<string, RouteBuilder> = {};
@@ -17,6 +18,7 @@ export function buildRouteTable(config: AppConfig, screens: ModuleScreens = modu
     const screen = screenFor(module, screens);
     if (screen) routes[module.config.route] = (context) => buildModulePage(module, screen, context);
   }
+  if (config.splash) routes[splashRoute] = buildSplashRoute;
   return routes;
 }
 
