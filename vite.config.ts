@@ -5,7 +5,7 @@ import { deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), 'VITE_');
   // The local run (npm start, dev server, end-to-end tests) talks to the device backend on its own origin.
-  const local = mode === 'local' || mode === 'development';
+  const local = mode === 'device-backend' || mode === 'development';
   const env = local ? { ...localBackendEnv(), ...fileEnv } : fileEnv;
   return {
     plugins: [react(), ...(local ? [deviceBackendPlugin()] : [])],

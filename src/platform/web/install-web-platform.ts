@@ -4,10 +4,12 @@ import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { systemOverlays } from '../system-overlays';
 import { urlLauncher } from '../url-launcher';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
+import { CapacitorSystemOverlays } from './capacitor-system-overlays';
 import { FetchHttp } from './fetch-http';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
@@ -22,4 +24,5 @@ export function installWebPlatform(): void {
   adNetwork.install(createAdNetworkPlugin());
   appLifecycle.install(new CapacitorAppLifecycle());
   http.install(new FetchHttp());
+  systemOverlays.install(new CapacitorSystemOverlays());
 }
