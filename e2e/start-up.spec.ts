@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
+
+const appName = '"ZORBLEKIT 2"';
+
+test.beforeEach(async ({ request }) => {
+  await clearReceivedEvents(request);
+});
+
+test('the app opens on its first screen with its title, and starting sends no crash report', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await expect(page).toHaveTitle(appName);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+  // Give a report of the start time to arrive before looking.
+  await page.waitForTimeout(1000);
+  expect(await receivedEvents(request)).toEqual([]);
+});
+
+test('uncaught errors and unhandled rejections reach the crash-report receiver', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle(appName);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom');
+    });
+  });
+  await page.evaluate(() => {
+    void Promise.reject(new Error('rejected on purpose'));
+  });
+
+  await expect
+    .poll(async () => (await receivedEvents(request)).map(messageOf).sort(), { timeout: 15_000 })
+    .toEqual(['boom', 'rejected on purpose']);
+
+  const packageId = 'com.newvelunor.dev504218.app3702915';
+  for (const event of await receivedEvents(request)) {
+    expect(event.release).toBe(`${packageId}+1.0.0+1002@2.0.10`);
+    expect(event.user?.id).toBe('504218');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.0.10',
+      appId: packageId,
+      appVersion: '1.0.0',
+      versionCode: '1002',
+    });
+  }
+});
