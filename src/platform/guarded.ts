@@ -33,6 +33,7 @@ export function runGuarded(body: () => unknown, onError: GuardedErrorHandler): (
 }
 
 function listenForUncaught(): () => void {
+  const detachers: (() => void)[] = [];
   if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     const onError = (event: ErrorEvent) => {
       event.preventDefault();
@@ -44,16 +45,20 @@ function listenForUncaught(): () => void {
     };
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
-    return () => {
+    detachers.push(() => {
       window.removeEventListener('error', onError);
       window.removeEventListener('unhandledrejection', onRejection);
-    };
+    });
   }
-  const onNodeError = (error: unknown) => reportToGuardedScope(error);
-  process.on('uncaughtException', onNodeError);
-  process.on('unhandledRejection', onNodeError);
-  return () => {
-    process.off('uncaughtException', onNodeError);
-    process.off('unhandledRejection', onNodeError);
-  };
+  // Node, also under a simulated window (view tests): there rejections reach only the process.
+  if (typeof process !== 'undefined' && typeof process.on === 'function') {
+    const onNodeError = (error: unknown) => reportToGuardedScope(error);
+    process.on('uncaughtException', onNodeError);
+    process.on('unhandledRejection', onNodeError);
+    detachers.push(() => {
+      process.off('uncaughtException', onNodeError);
+      process.off('unhandledRejection', onNodeError);
+    });
+  }
+  return () => detachers.forEach((detach) => detach());
 }

@@ -7,23 +7,31 @@ const uncaughtEvents: readonly ('unhandledRejection' | 'uncaughtException')[] = 
 ];
 
 /**
- * A guarded scope for a test: records what reaches its handler. The test runner's own traps for
- * uncaught errors are set aside meanwhile, so an error the scope catches does not fail the run.
+ * Sets the test runner's own traps for uncaught errors aside, so that an error a guarded scope
+ * catches does not fail the run. Answers the function that puts them back.
  */
-export function recordingGuardedScope(body: () => unknown = () => {}) {
+export function setAsideRunnerErrorTraps(): () => void {
   const saved = uncaughtEvents.map(
     (event) => [event, process.listeners(event as 'uncaughtException') as UncaughtListener[]] as const,
   );
   for (const event of uncaughtEvents) process.removeAllListeners(event);
+  return () => {
+    for (const [event, listeners] of saved) {
+      for (const listener of listeners) process.on(event, listener);
+    }
+  };
+}
+
+/** A guarded scope for a test that records what reaches its handler. */
+export function recordingGuardedScope(body: () => unknown = () => {}) {
+  const restore = setAsideRunnerErrorTraps();
   const errors: unknown[] = [];
   const end = runGuarded(body, (error) => errors.push(error));
   return {
     errors,
     end(): void {
       end();
-      for (const [event, listeners] of saved) {
-        for (const listener of listeners) process.on(event, listener);
-      }
+      restore();
     },
   };
 }

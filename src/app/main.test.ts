@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/app-configuration';
+import { adNetwork } from '../platform/ad-network';
+import { appLifecycle } from '../platform/app-lifecycle';
+import { crashReports } from '../platform/crash-reports';
+import { deviceInformation } from '../platform/device-information';
+import { http } from '../platform/http';
+import { debugPrint } from '../platform/log';
+import { systemOverlays } from '../platform/system-overlays';
+import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
+import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
+import { FakeHttp } from '../platform/testing/fake-http';
+import { setAsideRunnerErrorTraps } from '../platform/testing/guarded-scope';
+import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { crashReportRelease } from './configure-crash-report-options';
+import { main } from './main';
+
+describe('main', () => {
+  let reports: FakeCrashReports;
+  let endScope: (() => void) | undefined;
+  let restoreTraps: () => void;
+  let consoleLog: ReturnType<typeof vi.spyOn>;
+
+  const installFakes = () => {
+    crashReports.install(reports);
+    deviceInformation.install(new FakeDeviceInformation('web'));
+    http.install(new FakeHttp());
+    appLifecycle.install(new FakeAppLifecycle());
+    adNetwork.install(new FakeAdNetwork());
+    systemOverlays.install(new FakeSystemOverlays());
+  };
+
+  beforeEach(() => {
+    // The splash waits seconds before it moves on; these tests look at the start only. React's
+    // scheduler keeps its own clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    restoreTraps = setAsideRunnerErrorTraps();
+    consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+    document.body.innerHTML = '<div id="root"></div>';
+    reports = new FakeCrashReports();
+  });
+
+  afterEach(() => {
+    endScope?.();
+    restoreTraps();
+    vi.useRealTimers();
+  });
+
+  it('silences the debug print before anything else runs', () => {
+    endScope = main(() => {
+      debugPrint('while the platform is installed');
+      installFakes();
+    });
+    debugPrint('after start-up');
+    expect(consoleLog).not.toHaveBeenCalledWith('while the platform is installed');
+    expect(consoleLog).not.toHaveBeenCalledWith('after start-up');
+  });
+
+  it('sets the crash reports up, then attaches the root app on a later turn', async () => {
+    endScope = main(installFakes);
+    await vi.advanceTimersByTimeAsync(0);
+    const config = appConfig();
+    expect(reports.options?.release).toBe(crashReportRelease(config));
+    expect(reports.user).toEqual({ id: '504218' });
+    expect(reports.tags.get('versionCode')).toBe('1002');
+
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="splash-screen"]')).not.toBeNull());
+    expect(document.title).toBe(config.appName);
+    // The crash reports' navigation observer saw the first route.
+    expect(reports.breadcrumbs).toEqual([{ state: 'didPush', from: undefined, to: '/' }]);
+    expect(reports.captured).toEqual([]);
+  });
+
+  it('reports a failed start-up and attaches no app', async () => {
+    endScope = main(() => {
+      installFakes();
+      deviceInformation.install(FakeDeviceInformation.android(30));
+      vi.spyOn(deviceInformation.instance, 'androidInfo').mockRejectedValue(new Error('device gone'));
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.captured.map(({ error }) => (error as Error).message)).toEqual(['device gone']);
+    expect(document.getElementById('root')!.childElementCount).toBe(0);
+  });
+
+  it('leaves the scope unconfigured when the crash-report client fails to start', async () => {
+    reports.initializeError = new Error('no client');
+    endScope = main(installFakes);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.user).toBeUndefined();
+    expect(reports.captured.map(({ error }) => (error as Error).message)).toEqual(['no client']);
+  });
+});

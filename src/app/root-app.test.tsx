@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
+import { PingService } from '../ads/ping-service';
+import { appConfig } from '../config/app-configuration';
+import { appLifecycle } from '../platform/app-lifecycle';
+import { crashReports } from '../platform/crash-reports';
+import { http } from '../platform/http';
+import { systemOverlays } from '../platform/system-overlays';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
+import { FakeHttp } from '../platform/testing/fake-http';
+import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { RootAppLogic } from './root-app';
+
+describe('RootAppLogic', () => {
+  let reports: FakeCrashReports;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    reports = crashReports.install(new FakeCrashReports());
+    http.install(new FakeHttp());
+    appLifecycle.install(new FakeAppLifecycle());
+    systemOverlays.install(new FakeSystemOverlays());
+    // The splash screen listens to the ping service's delays.
+    PingService.create(appConfig().pingServer, new InterstitialAdManager());
+  });
+  afterEach(cleanup);
+
+  it('starts on the splash with the provided configuration, titled with the app name', async () => {
+    const logic = new RootAppLogic(appConfig());
+    render(logic.build());
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(document.title).toBe(appConfig().appName);
+    expect(logic.navigatorKey.current?.topPage?.name).toBe('/');
+  });
+
+  it('lists the crash reports navigation observer before its route observer', () => {
+    const logic = new RootAppLogic(appConfig());
+    render(logic.build());
+    const observers = logic.navigatorKey.current!.observers;
+    expect(observers).toHaveLength(2);
+    expect(observers[1]).toBe(logic.routeObserver);
+    // The first one is the crash reports': it recorded the first route.
+    expect(reports.breadcrumbs).toEqual([{ state: 'didPush', from: undefined, to: '/' }]);
+  });
+});
