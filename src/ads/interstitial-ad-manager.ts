@@ -1,3 +1,4 @@
+import type { ModuleConfig } from '../config/module-config';
 import type { NavigationInterceptor } from '../app/navigation-interceptor';
 
 /** A source of interstitials the manager can load and show. */
@@ -32,9 +33,9 @@ export class InterstitialAdManager implements NavigationInterceptor {
     this.minIntervalMs = value as number;
   }
 
-  interceptNavigation(): boolean {
+  interceptNavigation(_item: ModuleConfig, _proceed: () => void): boolean {
     return false;
   }
 
-  onNavigate(): void {}
+  onNavigate(_item: ModuleConfig): void {}
 }

@@ -20,7 +20,7 @@ export class AnalyticsInterceptor implements NavigationInterceptor {
     void AnalyticsSettings.isEnabled().then((enabled) => (this.isEnabled = enabled));
   }
 
-  interceptNavigation(): boolean {
+  interceptNavigation(_item: ModuleConfig, _proceed: () => void): boolean {
     return false;
   }
 
