@@ -6,6 +6,7 @@ import { appLifecycle } from '../platform/app-lifecycle';
 import { crashReports } from '../platform/crash-reports';
 import { deviceInformation } from '../platform/device-information';
 import { http } from '../platform/http';
+import { preferences } from '../platform/preferences';
 import { debugPrint } from '../platform/log';
 import { systemOverlays } from '../platform/system-overlays';
 import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
@@ -13,6 +14,7 @@ import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
 import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
 import { FakeHttp } from '../platform/testing/fake-http';
+import { FakePreferences } from '../platform/testing/fake-preferences';
 import { setAsideRunnerErrorTraps } from '../platform/testing/guarded-scope';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
 import { crashReportRelease } from './configure-crash-report-options';
@@ -20,6 +22,7 @@ import { main } from './main';
 
 describe('main', () => {
   let reports: FakeCrashReports;
+  let store: FakePreferences;
   let endScope: (() => void) | undefined;
   let restoreTraps: () => void;
   let consoleLog: ReturnType<typeof vi.spyOn>;
@@ -31,6 +34,7 @@ describe('main', () => {
     appLifecycle.install(new FakeAppLifecycle());
     adNetwork.install(new FakeAdNetwork());
     systemOverlays.install(new FakeSystemOverlays());
+    preferences.install(store);
   };
 
   beforeEach(() => {
@@ -41,6 +45,7 @@ describe('main', () => {
     consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
     document.body.innerHTML = '<div id="root"></div>';
     reports = new FakeCrashReports();
+    store = new FakePreferences();
   });
 
   afterEach(() => {
@@ -73,6 +78,10 @@ describe('main', () => {
     // The crash reports' navigation observer saw the first route.
     expect(reports.breadcrumbs).toEqual([{ state: 'didPush', from: undefined, to: '/' }]);
     expect(reports.captured).toEqual([]);
+    // The root app's start counted this launch for the rate prompt.
+    await vi.waitFor(() =>
+      expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(true),
+    );
   });
 
   it('reports a failed start-up and attaches no app', async () => {

@@ -6,15 +6,20 @@ import { RouteObserver } from '../platform/navigator/route-observer';
 import { Provide } from '../platform/provided';
 import { useLogic } from '../platform/use-logic';
 import { AppView } from './app-view';
+import { RateAppPrompt } from './rate-app-prompt';
 import { RouteObserverToken } from './route-observer-token';
 
-/** The root app's live part; it lives as long as the process. Its start hook is `initialize`. */
+/** The root app's live part; it lives as long as the process. */
 export class RootAppLogic extends Logic {
   readonly navigatorKey = new NavigatorKey();
   readonly routeObserver = new RouteObserver();
 
   constructor(readonly config: AppConfig) {
     super();
+  }
+
+  override initialize(): void {
+    RateAppPrompt.instance.initialize(this.config);
   }
 
   /** The configuration and the route observer, provided around the app. */
