@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/app-configuration';
 import { adNetwork } from '../platform/ad-network';
+import { analyticsChannel } from '../platform/analytics';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { crashReports } from '../platform/crash-reports';
 import { deviceInformation } from '../platform/device-information';
@@ -10,6 +11,7 @@ import { preferences } from '../platform/preferences';
 import { debugPrint } from '../platform/log';
 import { systemOverlays } from '../platform/system-overlays';
 import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
+import { FakeAnalyticsChannel } from '../platform/testing/fake-analytics-channel';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
 import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
@@ -34,6 +36,7 @@ describe('main', () => {
     appLifecycle.install(new FakeAppLifecycle());
     adNetwork.install(new FakeAdNetwork());
     systemOverlays.install(new FakeSystemOverlays());
+    analyticsChannel.install(new FakeAnalyticsChannel());
     preferences.install(store);
   };
 
