@@ -1,4 +1,5 @@
 import { adNetwork } from '../ad-network';
+import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
@@ -25,4 +26,5 @@ export function installWebPlatform(): void {
   appLifecycle.install(new CapacitorAppLifecycle());
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
+  analyticsChannel.install(createAnalyticsChannelPlugin());
 }
