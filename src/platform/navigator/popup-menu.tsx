@@ -1,0 +1,48 @@
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { BuildContext } from '../build-context';
+import { PopupRoute } from './route';
+
+export interface PopupMenuEntry<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface PopupMenuOptions<T> {
+  /** The element the menu opens from. */
+  anchor: Element;
+  /** Where the menu's top-left corner lies relative to the anchor's. */
+  offset: { dx: number; dy: number };
+  entries: readonly PopupMenuEntry<T>[];
+  /** The theme of the place the menu opens from; the route itself is drawn above every page's theme. */
+  theme?: Theme;
+}
+
+/** Shows a popup menu as a popup route; answers the chosen entry's value, or undefined when dismissed. */
+export function showMenu<T>(context: BuildContext, options: PopupMenuOptions<T>): Promise<T | undefined> {
+  const navigator = context.navigator;
+  const route: PopupRoute<T> = new PopupRoute<T>(() => {
+    const menu = (
+      <Menu
+        open
+        anchorEl={options.anchor}
+        onClose={() => navigator.removeRoute(route)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: { sx: { marginLeft: `${options.offset.dx}px`, marginTop: `${options.offset.dy}px` } },
+        }}
+      >
+        {options.entries.map((entry, i) => (
+          <MenuItem key={i} sx={{ minHeight: 48 }} onClick={() => navigator.removeRoute(route, entry.value)}>
+            <ListItemText primary={entry.label} />
+          </MenuItem>
+        ))}
+      </Menu>
+    );
+    return options.theme ? <ThemeProvider theme={options.theme}>{menu}</ThemeProvider> : menu;
+  });
+  return navigator.push(route);
+}

@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
+import type { AppBarAction } from '../../config/app-bar-action';
+import type { TextStyle } from '../../config/text-style';
+import { useBuildContext } from '../../platform/build-context';
+import { Logic } from '../../platform/logic';
+import type { ScrollOffset } from '../../platform/scroll-offset';
+import { useStatusBarInset } from '../../platform/status-bar-inset';
+import { useLogic } from '../../platform/use-logic';
+import { useModelState } from '../../platform/use-model';
+import { buildAppBarActions } from './app-bar-actions';
+import { toolbarHeight } from './app-bar-rules';
+import { CollapsingAppBarLayout, type SnapSettings } from './collapsing-app-bar-layout';
+
+export interface CollapsingAppBarProps {
+  floating: boolean;
+  showLeading: boolean;
+  /** Absent: 56. */
+  expandedHeight?: number;
+  /** Absent: 4. */
+  elevation?: number;
+  forceElevated: boolean;
+  titleStyle?: TextStyle;
+  actions?: readonly AppBarAction[];
+  title: ReactNode;
+  flexibleSpace: ReactNode;
+  /** The offset of the scroll view the bar heads; the bar scrolls away with it. */
+  scrollOffset: ScrollOffset;
+}
+
+export class CollapsingAppBarLogic extends Logic {
+  private snap: SnapSettings | undefined;
+  private lastFloating: boolean | undefined;
+
+  get snapSettings(): SnapSettings | undefined {
+    return this.snap;
+  }
+
+  /** Snapping is never offered: the settings are none at start and again whenever `floating` changes. */
+  updateSnapSettings(floating: boolean): void {
+    if (floating === this.lastFloating) return;
+    this.lastFloating = floating;
+    this.snap = undefined;
+  }
+}
+
+/** The dashboard's header: an app bar at the top of the scroll view that scrolls away with it. */
+export function CollapsingAppBar(props: CollapsingAppBarProps) {
+  const context = useBuildContext();
+  const logic = useLogic(() => new CollapsingAppBarLogic());
+  const topInset = useStatusBarInset();
+  logic.updateSnapSettings(props.floating);
+  const layout = new CollapsingAppBarLayout({
+    showLeading: props.showLeading,
+    expandedHeight: props.expandedHeight,
+    collapsedHeight: toolbarHeight + topInset,
+    topInset,
+    floating: props.floating,
+    elevation: props.elevation,
+    forceElevated: props.forceElevated,
+    titleStyle: props.titleStyle,
+    actionViews: buildAppBarActions(context, props.actions),
+    title: props.title,
+    flexibleSpace: props.flexibleSpace,
+    snapSettings: logic.snapSettings,
+    tickerOwner: logic,
+  });
+  const offset = useModelState(props.scrollOffset);
+  const shrinkOffset = Math.min(Math.max(offset, 0), layout.maxExtent);
+  return (
+    <Box sx={{ position: 'relative', zIndex: 1, height: layout.maxExtent }}>
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0 }}
+        style={{ top: Math.min(shrinkOffset, layout.maxExtent - layout.minExtent) }}
+      >
+        {/* The first header of its scroll view overlaps nothing. */}
+        <Header layout={layout} shrinkOffset={shrinkOffset} overlapsContent={false} />
+      </Box>
+    </Box>
+  );
+}
+
+interface HeaderProps {
+  layout: CollapsingAppBarLayout;
+  shrinkOffset: number;
+  overlapsContent: boolean;
+}
+
+const Header = memo(
+  ({ layout, shrinkOffset, overlapsContent }: HeaderProps) => layout.build(shrinkOffset, overlapsContent),
+  (previous, next) =>
+    previous.shrinkOffset === next.shrinkOffset &&
+    previous.overlapsContent === next.overlapsContent &&
+    !next.layout.needsRebuild(previous.layout),
+);

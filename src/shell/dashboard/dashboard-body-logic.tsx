@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import {
+  AnimationController,
+  easeInOut,
+  Tween,
+  type FrameScheduler,
+} from '../../platform/animation-controller';
+import { Logic } from '../../platform/logic';
+import type { PageStorageBucket } from '../../platform/page-storage';
+import { ScrollOffset } from '../../platform/scroll-offset';
+import { AppBarBackground } from '../app-bar/app-bar-background';
+import { toolbarHeight } from '../app-bar/app-bar-rules';
+
+/** The page-storage key of the dashboard's scroll offset. */
+export const dashboardStorageKey = 'dashboard';
+
+const barAnimationMs = 400;
+
+/** The dashboard body's live part: the bar-height animation and the scroll view's offset. */
+export class DashboardBodyLogic extends Logic {
+  /** Runs forward while the search bar is open and back when it closes. */
+  readonly barController: AnimationController;
+  readonly scrollOffset: ScrollOffset;
+  /** Made once, so the header sees the same background on every build. */
+  readonly flexibleSpace: ReactNode = (<AppBarBackground height={toolbarHeight} />);
+  private barTween: Tween;
+  private dashboard: DashboardConfig;
+  private innerScrolled: boolean;
+
+  constructor(
+    dashboard: DashboardConfig,
+    private readonly storage: PageStorageBucket,
+    private readonly topInset: number,
+    frames?: FrameScheduler,
+  ) {
+    super();
+    this.dashboard = dashboard;
+    this.barController = new AnimationController(barAnimationMs, frames);
+    this.barTween = this.tweenFor(dashboard);
+    this.scrollOffset = new ScrollOffset(storage.read<number>(dashboardStorageKey) ?? 0);
+    this.innerScrolled = this.scrolledUnderHeader(this.scrollOffset.state);
+  }
+
+  override initialize(): void {
+    this.disposables.add(this.barController.addListener(() => this.rebuild()));
+    this.disposables.add(() => this.barController.dispose());
+    this.disposables.add(() => this.scrollOffset.close());
+  }
+
+  /** A new body arrived: its bar height gets a new tween on the same controller. */
+  onConfigChanged(dashboard: DashboardConfig): void {
+    if (dashboard === this.dashboard) return;
+    this.dashboard = dashboard;
+    this.barTween = this.tweenFor(dashboard);
+  }
+
+  /** The bar's expanded height now. */
+  get barHeight(): number {
+    return this.barTween.value;
+  }
+
+  /** True while the grid is scrolled under the header. */
+  get forceElevated(): boolean {
+    return this.innerScrolled;
+  }
+
+  onScroll(offset: number): void {
+    this.storage.write(dashboardStorageKey, offset);
+    this.scrollOffset.update(offset);
+    const innerScrolled = this.scrolledUnderHeader(offset);
+    if (innerScrolled !== this.innerScrolled) {
+      this.innerScrolled = innerScrolled;
+      this.rebuild();
+    }
+  }
+
+  private tweenFor(dashboard: DashboardConfig): Tween {
+    return new Tween(toolbarHeight, dashboard.barHeight, this.barController, easeInOut);
+  }
+
+  // The grid scrolls only once the header has scrolled away completely.
+  private scrolledUnderHeader(offset: number): boolean {
+    return offset > this.topInset + Math.max(this.barHeight, toolbarHeight);
+  }
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import { useBuildContext } from '../../platform/build-context';
+import { identityKey } from '../../platform/identity-key';
+import { usePageStorage } from '../../platform/page-storage';
+import { useStatusBarInset } from '../../platform/status-bar-inset';
+import { useLogic } from '../../platform/use-logic';
+import { barColorOf, barElevation, showsLeading } from '../app-bar/app-bar-rules';
+import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
+import { DashboardBodyLogic } from './dashboard-body-logic';
+import { DashboardGrid } from './dashboard-grid';
+
+export interface DashboardBodyProps {
+  dashboard: DashboardConfig;
+  /** The theme the page uses. */
+  theme: Theme;
+}
+
+/**
+ * The header and the grid in one scroll view: the bar scrolls away with the grid. The search
+ * results will cross-fade with the grid below the header.
+ */
+export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
+  const context = useBuildContext();
+  const storage = usePageStorage();
+  const topInset = useStatusBarInset();
+  const logic = useLogic(() => new DashboardBodyLogic(dashboard, storage, topInset));
+  logic.onConfigChanged(dashboard);
+  const items = dashboard.resolveItems(context);
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = logic.scrollOffset.state;
+  }, [logic]);
+  return (
+    <Box
+      ref={scroller}
+      data-testid="dashboard-scroll"
+      onScroll={(event) => logic.onScroll(event.currentTarget.scrollTop)}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      <CollapsingAppBar
+        floating={false}
+        title={dashboard.title}
+        actions={dashboard.actions}
+        showLeading={showsLeading(dashboard.navigationStyle)}
+        expandedHeight={logic.barHeight}
+        elevation={barElevation(barColorOf(theme))}
+        forceElevated={logic.forceElevated}
+        flexibleSpace={logic.flexibleSpace}
+        scrollOffset={logic.scrollOffset}
+      />
+      <DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss } from '../../config/color';
+import { assetUrl } from '../../config/asset-url';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import { textStyleCss } from '../text-style-css';
+import { TileCard } from './tile-card';
+
+/** A picture card with its label box along the bottom. */
+export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?: () => void }) {
+  const theme = useTheme();
+  const labelColor = theme.app.colorScheme.onSurface;
+  const label = tile.labelStyle
+    ? textStyleCss(tile.labelStyle)
+    : textStyleCss(theme.app.textTheme.h6, labelColor);
+  const subLabel = tile.subLabelStyle
+    ? textStyleCss(tile.subLabelStyle)
+    : textStyleCss(theme.app.textTheme.subtitle2, labelColor);
+  return (
+    <TileCard color={tile.cardColor} border={tile.border} padding={tile.padding}>
+      <CardActionArea
+        onClick={onTap}
+        aria-label={tile.label}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          backgroundImage: `url("${assetUrl(tile.backgroundImage.path)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Box
+          sx={{ width: '100%', minHeight: 67, boxSizing: 'border-box', padding: '8px 15px 15px 15px' }}
+          style={{ backgroundColor: argbToCss(tile.labelBoxColor) }}
+        >
+          <Box sx={{ lineHeight: 1.2 }} style={label}>
+            {tile.label}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+          <Box sx={{ lineHeight: 1.2, minHeight: '1.2em' }} style={subLabel}>
+            {tile.subLabel}
+          </Box>
+        </Box>
+      </CardActionArea>
+    </TileCard>
+  );
+}

@@ -1,0 +1,16 @@
+import { Model } from '../../platform/model';
+
+/** Whether the frame's drawer is open. */
+export class DrawerModel extends Model<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  openDrawer(): void {
+    this.emit(true);
+  }
+
+  closeDrawer(): void {
+    this.emit(false);
+  }
+}
