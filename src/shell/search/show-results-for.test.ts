@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfigToken } from '../../config/app-config';
+import { appConfig } from '../../config/app-configuration';
+import type { BuildContext } from '../../platform/build-context';
+import { SearchResultsModel } from './search-results-model';
+import { showResultsFor } from './show-results-for';
+
+function pageContext(model: SearchResultsModel): BuildContext {
+  return {
+    get navigator(): never {
+      throw new Error('not needed');
+    },
+    read: <T>(token: unknown) => {
+      if (token === SearchResultsModel) return model as T;
+      if (token === AppConfigToken) return appConfig() as T;
+      throw new Error('not provided');
+    },
+  };
+}
+
+describe('showResultsFor', () => {
+  it('starts the page inactive, shows results while there is a query, and ends on an empty one', () => {
+    const model = new SearchResultsModel();
+    const context = pageContext(model);
+    const states: string[] = [];
+    model.states.subscribe((state) =>
+      states.push(`${state.constructor.name} ${state.results.map((m) => m.title)}`),
+    );
+
+    showResultsFor('audio', context);
+    showResultsFor('zzzzzz', context);
+    showResultsFor('', context);
+
+    expect(states).toEqual([
+      'SearchInactive ',
+      'SearchResultsShown Audio player',
+      'SearchResultsShown ',
+      'SearchInactive ',
+    ]);
+  });
+});
