@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { AppConfigToken } from '../config/app-config';
 import type { AnyAppModule, ModuleKind } from '../config/app-module';
 import type { BuildContext } from '../platform/build-context';
+import { aboutScreen } from '../shell/about/about-page';
+import { dashboardScreen } from '../shell/dashboard/dashboard-page';
 
 type ConfigOf<K extends ModuleKind> = Extract<AnyAppModule, { kind: K }>['config'];
 
@@ -14,7 +16,8 @@ export interface ModuleScreen<C> {
 export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };
 
 /** The module kinds that have a screen; a kind without an entry gets no route. */
-export const moduleScreens: ModuleScreens = {};
+// Shell: the dashboard and about screens.
+export const moduleScreens: ModuleScreens = { dashboard: dashboardScreen, about: aboutScreen };
 
 /** The screen of a module's kind, if the app has one. */
 export function screenFor(module: AnyAppModule, screens: ModuleScreens): ModuleScreen<unknown> | undefined {
