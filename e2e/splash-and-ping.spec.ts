@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedPings, resetPingEndpoint, setPingReply } from './ping-endpoint';
+
+const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
+const splash = '[data-route="/"]';
+
+declare global {
+  interface Window {
+    routeShownAt?: Record<string, number>;
+  }
+}
+
+/** Notes, in the page, when each page route first appears. */
+async function recordRouteTimes(page: Page) {
+  await page.addInitScript(() => {
+    const shown: Record<string, number> = {};
+    window.routeShownAt = shown;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-route]')) {
+        const name = element.getAttribute('data-route')!;
+        shown[name] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Milliseconds from the splash's first showing to the dashboard's. */
+async function splashDuration(page: Page): Promise<number> {
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  const shown = await page.evaluate(() => window.routeShownAt!);
+  return shown['/dashboard_1626176432_bbdcf1a842'] - shown['/'];
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPingEndpoint(request);
+});
+
+test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s later', async ({
+  page,
+}, testInfo) => {
+  await recordRouteTimes(page);
+  await page.goto('/');
+  const splashScreen = page.getByTestId('splash-screen');
+  await expect(splashScreen).toBeVisible();
+  expect(await splashScreen.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(
+    'downloaded_assets/file_1630669806821.jfif',
+  );
+  await expect(splashScreen.getByRole('progressbar')).toHaveCSS('color', 'rgba(103, 136, 207, 0)');
+  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  const duration = await splashDuration(page);
+  expect(duration).toBeGreaterThanOrEqual(3000);
+  expect(duration).toBeLessThanOrEqual(5000 + 250);
+  await expect(page.locator(splash)).toHaveCount(0);
+});
+
+for (const delayMs of [1000, 6500]) {
+  test(`a splash delay of ${delayMs} ms from the ping server re-times the splash`, async ({
+    page,
+    request,
+  }) => {
+    await setPingReply(request, { splashDelayMin: delayMs, splashDelayMax: delayMs });
+    await recordRouteTimes(page);
+    await page.goto('/');
+    const duration = await splashDuration(page);
+    expect(duration).toBeGreaterThanOrEqual(delayMs - 100);
+    expect(duration).toBeLessThanOrEqual(delayMs + 500);
+  });
+}
+
+test('the start-up ping reaches the backend with its query, and the log masks the app key', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const before = Date.now();
+  await page.goto('/');
+  await expect.poll(async () => (await receivedPings(request)).length).toBe(1);
+  const [ping] = await receivedPings(request);
+  expect([...ping.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(ping.get('_v')).toBe('3');
+  expect(ping.get('a')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+  expect([ping.get('l'), ping.get('f')]).toEqual(['1', '0']);
+  const sentAt = Number(ping.get('_cb'));
+  expect(sentAt).toBeGreaterThanOrEqual(before - 1000);
+  expect(sentAt).toBeLessThanOrEqual(Date.now());
+  const line = logged.find((text) => text.startsWith('Ping url -> '));
+  expect(line).toBe(`Ping url -> ${baseURL}/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${sentAt}`);
+  expect(logged.join('\n')).not.toContain(ping.get('a')!);
+});
