@@ -49,7 +49,7 @@ describe('findModules', () => {
     get navigator(): never {
       throw new Error('not needed');
     },
-    read: <T,>(token: unknown) => {
+    read: <T>(token: unknown) => {
       if (token !== AppConfigToken) throw new Error('not provided');
       return appConfig() as T;
     },

@@ -1,0 +1,28 @@
+import type { BuildContext } from '../../platform/build-context';
+import { Logic } from '../../platform/logic';
+import type { Route } from '../../platform/navigator/route';
+import { CloseSearchBar, SearchBarOpen, type SearchBarModel } from './search-bar-model';
+
+/** The search bar's live part: its answer to the system back button while its page is on top. */
+export class SearchBarLogic extends Logic {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly route: Route,
+    private readonly model: SearchBarModel,
+  ) {
+    super();
+  }
+
+  override initialize(): void {
+    this.disposables.add(this.context.navigator.addBackHandler(() => this.onBackPressed()));
+  }
+
+  /** Closes the bar; an open bar consumes the back press, a closed one lets the page go. */
+  onBackPressed(): boolean {
+    // A covered page's bar is not on screen: the page above answers.
+    if (this.context.navigator.top !== this.route) return false;
+    const wasOpen = this.model.state instanceof SearchBarOpen;
+    this.model.add(new CloseSearchBar());
+    return wasOpen;
+  }
+}

@@ -1,0 +1,34 @@
+import type { ModuleConfig } from '../../config/module-config';
+import { Logic } from '../../platform/logic';
+import {
+  SearchResultsShown,
+  type SearchResultsModel,
+  type SearchResultsStatus,
+} from './search-results-model';
+
+/**
+ * Which side of the cross-fade shows. The results side keeps the last results it showed, so
+ * that it fades out with them rather than with "No matches found".
+ */
+export class SearchCrossFadeLogic extends Logic {
+  showsResults = false;
+  results: readonly ModuleConfig[] = [];
+
+  constructor(private readonly model: SearchResultsModel) {
+    super();
+    this.apply(model.state);
+  }
+
+  override initialize(): void {
+    const subscription = this.model.states.subscribe((state) => {
+      this.apply(state);
+      this.rebuild();
+    });
+    this.disposables.add(() => subscription.unsubscribe());
+  }
+
+  private apply(state: SearchResultsStatus): void {
+    this.showsResults = state instanceof SearchResultsShown;
+    if (state instanceof SearchResultsShown) this.results = state.results;
+  }
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ModuleConfig } from '../../config/module-config';
+import { useProvided } from '../../platform/provided';
+import { useLogic } from '../../platform/use-logic';
+import { SearchCrossFadeLogic } from './search-cross-fade-logic';
+import { SearchResultsModel } from './search-results-model';
+
+export const crossFadeTransition = 'opacity 200ms linear';
+
+function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden={!shown || undefined}
+      inert={!shown || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        opacity: shown ? 1 : 0,
+        transition: crossFadeTransition,
+        // The incoming side lies above.
+        zIndex: shown ? 1 : 0,
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The page's content, cross-faded to the search results while the nearest `SearchResultsModel`
+ * shows some. Both sides stay built, so the content keeps its state meanwhile.
+ */
+export function SearchCrossFade({
+  body,
+  results,
+}: {
+  body: ReactNode;
+  results: (results: readonly ModuleConfig[]) => ReactNode;
+}) {
+  const model = useProvided(SearchResultsModel);
+  const logic = useLogic(() => new SearchCrossFadeLogic(model));
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Layer shown={!logic.showsResults}>{body}</Layer>
+      <Layer shown={logic.showsResults}>{results(logic.results)}</Layer>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { NavigationService } from '../../app/navigation-service';
+import type { ModuleConfig } from '../../config/module-config';
+import { useBuildContext } from '../../platform/build-context';
+import { dismissKeyboard } from './focus-node';
+
+interface ResultsProps {
+  results: readonly ModuleConfig[];
+}
+
+function ResultRow({ module, height }: { module: ModuleConfig; height?: number }) {
+  const context = useBuildContext();
+  return (
+    <ListItemButton
+      sx={{ height }}
+      onClick={(event) => {
+        // The row takes the tap: the keyboard stays as it is.
+        event.stopPropagation();
+        NavigationService.instance.openNamed(context, module);
+      }}
+    >
+      <ListItemText primary={module.title} />
+    </ListItemButton>
+  );
+}
+
+/** Fills the area over a transparent ground; a tap that no row takes hides the keyboard. */
+function ResultsArea({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-testid="search-results"
+      onClick={(event) => dismissKeyboard(event.currentTarget)}
+      sx={{ position: 'absolute', inset: 0, backgroundColor: 'transparent' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function NoMatches() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography variant="subtitle2">No matches found</Typography>
+    </Box>
+  );
+}
+
+/** The results of a module page's search. */
+export function ModulePageSearchResults({ results }: ResultsProps) {
+  return (
+    <ResultsArea>
+      {results.length === 0 ? (
+        <NoMatches />
+      ) : (
+        <List disablePadding sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}>
+          {results.map((module) => (
+            <ResultRow key={module.route} module={module} />
+          ))}
+        </List>
+      )}
+    </ResultsArea>
+  );
+}
+
+/** The results of the dashboard's search; headerHeight leaves room for its collapsing header. */
+export function DashboardSearchResults({ results, headerHeight }: ResultsProps & { headerHeight: number }) {
+  return (
+    <ResultsArea>
+      {results.length === 0 ? (
+        <NoMatches />
+      ) : (
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box sx={{ height: headerHeight }} />
+          <List disablePadding>
+            {results.map((module) => (
+              <ResultRow key={module.route} module={module} height={48} />
+            ))}
+          </List>
+        </Box>
+      )}
+    </ResultsArea>
+  );
+}
