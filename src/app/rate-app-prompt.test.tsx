@@ -108,6 +108,20 @@ describe('RateAppPrompt', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('asks nothing while "RATE" is still opening the store page', async () => {
+    await launchAt(firstLaunch);
+    await launchAt(firstLaunch + dayMs + 1);
+    let opened!: (launched: boolean) => void;
+    vi.spyOn(launcher, 'launch').mockReturnValue(new Promise((resolve) => (opened = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    rebuildPage();
+    await act(() => Promise.resolve());
+    expect(dialog()).toBeNull();
+    opened(true);
+    await waitFor(() => expect(store.texts.get('rateApp_doNotOpenAgain')).toBe('true'));
+  });
+
   it.each([
     ['"MAYBE LATER"', () => fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
     ['the Escape key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],

@@ -61,21 +61,21 @@ export class RateDialogController {
     onDismissed: () => void,
   ): Promise<void> {
     if (this.showing) return;
+    // Until the choice has reached the conditions, a page build must not show the dialog again.
     this.showing = true;
-    let choice: RateDialogChoice | undefined;
     try {
-      choice = await showDialog<RateDialogChoice>(context, (close) => (
+      const choice = await showDialog<RateDialogChoice>(context, (close) => (
         <RateDialog texts={texts} onClose={close} />
       ));
+      if (!choice) {
+        onDismissed();
+        return;
+      }
+      // Opened first, while the browser still counts the click as the user's.
+      if (choice === 'rate') await urlLauncher.instance.launch(storePageUrl(this.options.androidStoreId));
+      await this.report(choiceEvents[choice]);
     } finally {
       this.showing = false;
     }
-    if (!choice) {
-      onDismissed();
-      return;
-    }
-    // Opened first, while the browser still counts the click as the user's.
-    if (choice === 'rate') await urlLauncher.instance.launch(storePageUrl(this.options.androidStoreId));
-    await this.report(choiceEvents[choice]);
   }
 }
