@@ -12,7 +12,12 @@ export function openAboutPage(context: BuildContext): void {
 export function AboutActionButton() {
   const context = useBuildContext();
   return (
-    <IconButton color="inherit" aria-label="About" sx={{ padding: '8px' }} onClick={() => openAboutPage(context)}>
+    <IconButton
+      color="inherit"
+      aria-label="About"
+      sx={{ padding: '8px' }}
+      onClick={() => openAboutPage(context)}
+    >
       <Icon icon={materialIcon(0xe33d)} size={24} />
     </IconButton>
   );

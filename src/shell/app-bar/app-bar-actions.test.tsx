@@ -54,9 +54,11 @@ describe('buildAppBarActions', () => {
     }
     fireEvent.click(overflow!);
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(
-      entries.map((name) => `entry ${name}`),
-    );
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(entries.map((name) => `entry ${name}`));
   });
 
   it('choosing an overflow entry closes the menu and calls its value with the bar’s context', async () => {
@@ -72,7 +74,10 @@ describe('buildAppBarActions', () => {
   it('About, as an icon or from the overflow menu, pushes "/about" on top of the page', async () => {
     const first = renderBar([AboutAction]);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(first.navigator.routes.map((route) => (route as { name?: string }).name)).toEqual(['/page', '/about']);
+    expect(first.navigator.routes.map((route) => (route as { name?: string }).name)).toEqual([
+      '/page',
+      '/about',
+    ]);
     cleanup();
 
     const second = renderBar([...named(3), AboutAction]);

@@ -25,10 +25,13 @@ function layout(fields: Partial<CollapsingAppBarLayoutFields> = {}, topInset = 2
 }
 
 describe('CollapsingAppBarLayout extents and opacity', () => {
-  it.each([undefined, 56])('with a status-bar inset of 24 and expanded height %s both extents are 80', (height) => {
-    const bar = layout({ expandedHeight: height });
-    expect([bar.minExtent, bar.maxExtent]).toEqual([80, 80]);
-  });
+  it.each([undefined, 56])(
+    'with a status-bar inset of 24 and expanded height %s both extents are 80',
+    (height) => {
+      const bar = layout({ expandedHeight: height });
+      expect([bar.minExtent, bar.maxExtent]).toEqual([80, 80]);
+    },
+  );
 
   it('a taller expanded height raises only the maximum extent', () => {
     const bar = layout({ expandedHeight: 100 });
@@ -65,7 +68,13 @@ describe('CollapsingAppBarLayout.needsRebuild', () => {
       titleStyle: undefined,
     });
     expect(next.needsRebuild(layout())).toBe(false);
-    const styled = { fontFamily: 'Lato', fontWeight: 700, fontSize: 20, fontStyle: 'normal', color: 0 } as const;
+    const styled = {
+      fontFamily: 'Lato',
+      fontWeight: 700,
+      fontSize: 20,
+      fontStyle: 'normal',
+      color: 0,
+    } as const;
     expect(layout({ titleStyle: { ...styled } }).needsRebuild(layout({ titleStyle: styled }))).toBe(false);
   });
 
@@ -75,7 +84,10 @@ describe('CollapsingAppBarLayout.needsRebuild', () => {
     ['actionViews', { actionViews: [] }],
     ['flexibleSpace (by identity)', { flexibleSpace: createElement('div') }],
     ['elevation', { elevation: 0 }],
-    ['titleStyle', { titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontSize: 20, fontStyle: 'normal', color: 0 } }],
+    [
+      'titleStyle',
+      { titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontSize: 20, fontStyle: 'normal', color: 0 } },
+    ],
     ['expandedHeight', { expandedHeight: 60 }],
     ['topInset', { topInset: 0 }],
     ['floating', { floating: true }],

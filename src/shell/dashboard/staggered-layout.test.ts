@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { staggeredLayout } from './staggered-layout';
 
-const span = (crossAxisCellCount: number, mainAxisCellCount: number) => ({ crossAxisCellCount, mainAxisCellCount });
+const span = (crossAxisCellCount: number, mainAxisCellCount: number) => ({
+  crossAxisCellCount,
+  mainAxisCellCount,
+});
 
 describe('staggeredLayout', () => {
   it('stacks full-width items: a square, a band half as high, a square', () => {
@@ -27,7 +30,10 @@ describe('staggeredLayout', () => {
   });
 
   it('never spans more columns than the grid has, and an empty grid has no length', () => {
-    expect(staggeredLayout([span(3, 1)], 2).placements[0]).toMatchObject({ column: 0, crossAxisCellCount: 2 });
+    expect(staggeredLayout([span(3, 1)], 2).placements[0]).toMatchObject({
+      column: 0,
+      crossAxisCellCount: 2,
+    });
     expect(staggeredLayout([], 2)).toEqual({ placements: [], extent: 0 });
   });
 });

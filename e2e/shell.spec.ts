@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
+
+const dashboardRoute = '/dashboard_1626176432_bbdcf1a842';
+const dashboard = `[data-route="${dashboardRoute}"]`;
+const about = '[data-route="/about"]';
+const developerPage = 'https://hub.zorblekit.example/developer/504218';
+
+declare global {
+  interface Window {
+    openedAddresses?: { url: string; features: string }[];
+  }
+}
+
+/** Opens the app and waits for the dashboard, past the splash screen when there is one. */
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await clearReceivedEvents(request);
+});
+
+test('the dashboard shows the gallery tile, the native ad band and the audio tile, full width', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const items = page.locator(dashboard).getByTestId('dashboard-item');
+  await expect(items).toHaveCount(3);
+  const boxes = await items.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  expect(boxes).toEqual([
+    { x: 0, y: 56, width: 412, height: 412 },
+    { x: 0, y: 468, width: 412, height: 206 },
+    { x: 0, y: 674, width: 412, height: 412 },
+  ]);
+  // The audio tile's card is set in by 5 on every side.
+  const audioCard = items.nth(2).getByRole('button', { name: 'Audio player' });
+  expect(await audioCard.boundingBox()).toEqual({ x: 5, y: 679, width: 402, height: 402 });
+  await expect(items.nth(0).getByRole('button', { name: 'Photo gallery' })).toHaveCSS(
+    'background-image',
+    /photogallery_1626177127_1b79fd1add\/file_1626177841797\.jfif/,
+  );
+  await expect(audioCard).toHaveCSS('background-image', /file_1630669522130\.png/);
+
+  const badge = items.nth(0).getByTestId('count-badge');
+  await expect(badge).toHaveText('74');
+  await expect(badge).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await expect(items.nth(0).getByText('Photo gallery', { exact: true })).toHaveCSS(
+    'color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await expect(page.locator(dashboard).getByRole('heading', { name: 'ZORBLEKIT' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+});
+
+test('the About action opens the about page with the developer card, and back returns', async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    window.openedAddresses = [];
+    window.open = (url, _target, features) => {
+      window.openedAddresses!.push({ url: String(url), features: String(features) });
+      return null;
+    };
+  });
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  const card = page.locator(about).getByTestId('developer-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('VERSION 2.0.10 / 1.0.0');
+  await expect(card).toContainText('"ZORBLEKIT 2"');
+  await expect(card).toContainText('Brindlewood Apps');
+  // The about page has no actions, and a back button because the dashboard lies below.
+  await expect(page.locator(about).getByRole('button', { name: 'About' })).toHaveCount(0);
+  await expect(page.locator(about).getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('about.png') });
+
+  await card.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.openedAddresses))
+    .toEqual([{ url: developerPage, features: expect.stringContaining('noopener') }]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  await expect(page.locator(dashboard)).toBeVisible();
+  await expect(page.locator(about)).toHaveCount(0);
+});
+
+test('the back button of the about page returns to the dashboard', async ({ page }) => {
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+  await page.locator(about).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(about)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+});
+
+test('a tile whose module has no screen yet reports the unknown route and leaves the dashboard working', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
+  await expect
+    .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
+    .toEqual([expect.stringContaining('/photogallery_1626177127_1b79fd1add')]);
+  await expect(page.locator(dashboard)).toBeVisible();
+  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+  await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { dashboardConfig } from '../../config/modules';
+import type { FrameScheduler } from '../../platform/animation-controller';
+import { PageStorageBucket } from '../../platform/page-storage';
+import { DashboardBodyLogic } from './dashboard-body-logic';
+
+/** Frames on demand: each `frame(ms)` runs what is waiting, at that time. */
+function manualFrames() {
+  let waiting: ((time: number) => void)[] = [];
+  const frames: FrameScheduler = (callback) => {
+    waiting.push(callback);
+    return () => (waiting = waiting.filter((entry) => entry !== callback));
+  };
+  const frame = (time: number) => {
+    const due = waiting;
+    waiting = [];
+    due.forEach((callback) => callback(time));
+  };
+  return { frames, frame, pending: () => waiting.length };
+}
+
+function bodyLogic(storage = new PageStorageBucket()) {
+  const clock = manualFrames();
+  const logic = new DashboardBodyLogic(dashboardConfig(), storage, 0, clock.frames);
+  const rebuild = vi.fn();
+  logic.attach(rebuild);
+  logic.initialize();
+  return { logic, rebuild, storage, ...clock };
+}
+
+describe('DashboardBodyLogic', () => {
+  it('the bar height runs 56 to 56 over 400 ms, rebuilding on every tick', () => {
+    const { logic, rebuild, frame, pending } = bodyLogic();
+    expect(logic.barHeight).toBe(56);
+    logic.barController.forward();
+    const heights: number[] = [];
+    for (const time of [0, 100, 200, 399, 400]) {
+      frame(time);
+      heights.push(logic.barHeight);
+    }
+    expect(heights).toEqual([56, 56, 56, 56, 56]);
+    expect(rebuild).toHaveBeenCalledTimes(5);
+    expect(logic.barController.value).toBe(1);
+    expect(pending()).toBe(0);
+  });
+
+  it('keeps the scroll offset in the page storage under "dashboard", so a new body starts there', () => {
+    const first = bodyLogic();
+    first.logic.onScroll(300);
+    expect(first.storage.read('dashboard')).toBe(300);
+    first.logic.dispose();
+    expect(bodyLogic(first.storage).logic.scrollOffset.state).toBe(300);
+  });
+
+  it('is raised only while the grid is scrolled under the header, rebuilding when that changes', () => {
+    const { logic, rebuild } = bodyLogic();
+    logic.onScroll(40);
+    logic.onScroll(56);
+    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([false, 0]);
+    logic.onScroll(57);
+    logic.onScroll(200);
+    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([true, 1]);
+    logic.onScroll(0);
+    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it('disposing stops the animation and releases the scroll offset', () => {
+    const { logic, pending } = bodyLogic();
+    logic.barController.forward();
+    logic.dispose();
+    expect(pending()).toBe(0);
+    expect(logic.scrollOffset.isClosed).toBe(true);
+  });
+});

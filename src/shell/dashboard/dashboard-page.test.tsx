@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../../app/navigation-service';
+import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from '../../config/modules';
+import { renderInNavigator } from '../testing/render-in-navigator';
+import { DashboardPage } from './dashboard-page';
+
+afterEach(cleanup);
+
+const renderDashboard = () =>
+  renderInNavigator({
+    '/dashboard': () => <DashboardPage dashboard={dashboardConfig()} />,
+    '/about': () => <p>about page</p>,
+  });
+
+describe('DashboardPage', () => {
+  it('shows the gallery tile with its count, the native ad card and the audio tile, in this order', () => {
+    renderDashboard();
+    const items = screen.getAllByTestId('dashboard-item');
+    expect(items).toHaveLength(3);
+    expect(within(items[0]).getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
+    expect(within(items[0]).getByTestId('count-badge').textContent).toBe('74');
+    expect(within(items[1]).getByTestId('native-ad-slot').childElementCount).toBe(0);
+    expect(within(items[2]).getByRole('button', { name: 'Audio player' })).toBeTruthy();
+    // Every item is full width: a square, a band half as high, a square.
+    expect(items.map((item) => [item.style.width, item.style.top, item.style.height])).toEqual([
+      ['100%', '0%', '40%'],
+      ['100%', '40%', '20%'],
+      ['100%', '60%', '40%'],
+    ]);
+  });
+
+  it('a tile opens its module through the navigation service', () => {
+    const openNamed = vi.spyOn(NavigationService.instance, 'openNamed').mockImplementation(() => {});
+    const { navigator } = renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Audio player' }));
+    expect(openNamed.mock.calls.map(([context, module]) => [context.navigator, module])).toEqual([
+      [navigator, photoGalleryConfig()],
+      [navigator, audioPlayerConfig()],
+    ]);
+  });
+
+  it('has the title, the About action and no leading button', () => {
+    const { navigator } = renderDashboard();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByRole('heading').textContent).toBe('ZORBLEKIT');
+    expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
+    expect(navigator.topPage?.name).toBe('/about');
+  });
+});
