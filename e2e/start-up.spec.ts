@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await clearReceivedEvents(request);
 });
 
-test('the app opens on its first screen with its title, and starting sends no crash report', async ({
+test('the app opens with its title, moves on to its start route, and starting sends no crash report', async ({
   page,
   request,
 }, testInfo) => {
@@ -16,12 +16,20 @@ test('the app opens on its first screen with its title, and starting sends no cr
   await expect(page).toHaveTitle(appName);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+  // The splash hands over to the start route through the navigation service.
+  await expect(page.locator('[data-route="/dashboard_1626176432_bbdcf1a842"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: testInfo.outputPath('start-route.png') });
   // Give a report of the start time to arrive before looking.
   await page.waitForTimeout(1000);
   expect(await receivedEvents(request)).toEqual([]);
 });
 
-test('uncaught errors and unhandled rejections reach the crash-report receiver', async ({ page, request }) => {
+test('uncaught errors and unhandled rejections reach the crash-report receiver', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle(appName);
 
