@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -16,16 +17,18 @@ interface ResultsProps {
 function ResultRow({ module, height }: { module: ModuleConfig; height?: number }) {
   const context = useBuildContext();
   return (
-    <ListItemButton
-      sx={{ height }}
-      onClick={(event) => {
-        // The row takes the tap: the keyboard stays as it is.
-        event.stopPropagation();
-        NavigationService.instance.openNamed(context, module);
-      }}
-    >
-      <ListItemText primary={module.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={{ height }}
+        onClick={(event) => {
+          // The row takes the tap: the keyboard stays as it is.
+          event.stopPropagation();
+          NavigationService.instance.openNamed(context, module);
+        }}
+      >
+        <ListItemText primary={module.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

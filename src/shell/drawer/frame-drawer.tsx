@@ -1,0 +1,15 @@
+import { useTheme } from '@mui/material/styles';
+import { AppConfigToken } from '../../config/app-config';
+import { useProvided } from '../../platform/provided';
+import { useLogic } from '../../platform/use-logic';
+import { DrawerModel } from '../page/drawer-model';
+import { FrameDrawerLogic } from './frame-drawer-logic';
+
+/** The app drawer of a page frame, shown while the frame's `DrawerModel` says open. */
+export function FrameDrawer() {
+  const model = useProvided(DrawerModel);
+  const menu = useProvided(AppConfigToken).drawer;
+  const theme = useTheme();
+  useLogic((context) => new FrameDrawerLogic(context, model, menu, theme));
+  return null;
+}
