@@ -60,6 +60,20 @@ test('the dashboard shows the gallery tile, the native ad band and the audio til
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 });
 
+test('the dashboard bar scrolls away with the grid, its toolbar fading as it goes', async ({ page }) => {
+  await openDashboard(page);
+  const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
+  const bar = page.locator(dashboard).getByRole('banner');
+  const toolbar = bar.locator('> div').last();
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await scroller.evaluate((element) => (element.scrollTop = 28));
+  await expect(toolbar).toHaveCSS('opacity', '0.5');
+  expect((await bar.boundingBox())?.y).toBe(-28);
+  await scroller.evaluate((element) => (element.scrollTop = 300));
+  await expect(toolbar).toHaveCSS('opacity', '0');
+  await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
+});
+
 test('the About action opens the about page with the developer card, and back returns', async ({
   page,
 }, testInfo) => {
@@ -78,6 +92,9 @@ test('the About action opens the about page with the developer card, and back re
   await expect(card).toContainText('VERSION 2.0.10 / 1.0.0');
   await expect(card).toContainText('"ZORBLEKIT 2"');
   await expect(card).toContainText('Brindlewood Apps');
+  // The card fills the space below the bar, and its scrollbar is always there.
+  expect((await card.boundingBox())?.height).toBe(915 - 56);
+  await expect(page.locator(about).getByTestId('about-scroll')).toHaveCSS('overflow-y', 'scroll');
   // The about page has no actions, and a back button because the dashboard lies below.
   await expect(page.locator(about).getByRole('button', { name: 'About' })).toHaveCount(0);
   await expect(page.locator(about).getByRole('button', { name: 'Back' })).toBeVisible();
