@@ -45,7 +45,15 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   expect(await splashScreen.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(
     'downloaded_assets/file_1630669806821.jfif',
   );
-  await expect(splashScreen.getByRole('progressbar')).toHaveCSS('color', 'rgba(103, 136, 207, 0)');
+  const spinner = splashScreen.getByRole('progressbar');
+  await expect(spinner).toHaveCSS('color', 'rgba(103, 136, 207, 0)');
+  // The spinner's design point is the centre of the design frame, so of every screen.
+  const box = (await spinner.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  // It turns, so its bounding box is larger than the box it is laid out in.
+  expect(await spinner.evaluate((element) => [element.offsetWidth, element.offsetHeight])).toEqual([80, 80]);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   const duration = await splashDuration(page);
   expect(duration).toBeGreaterThanOrEqual(3000);
