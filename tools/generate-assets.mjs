@@ -135,8 +135,9 @@ function audioBackground() {
 function splash() {
   const canvas = new Canvas(800, 1184);
   photoScenes.starryNight(canvas, random(seedOf('splash')));
-  const cell = title(canvas, 'ZORBLEKIT', 0.84, 450);
-  title(canvas, '2', 0.84 * (textColumns('2') / textColumns('ZORBLEKIT')), 450 + cell * 9);
+  // Narrow phones crop the sides of the cover-fitted splash: keep the title in the middle 60 %.
+  const cell = title(canvas, 'ZORBLEKIT', 0.56, 450);
+  title(canvas, '2', 0.56 * (textColumns('2') / textColumns('ZORBLEKIT')), 450 + cell * 9);
   return canvas;
 }
 
