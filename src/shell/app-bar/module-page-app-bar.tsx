@@ -1,8 +1,14 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
 import { useBuildContext } from '../../platform/build-context';
+import { ProvideOwned } from '../../platform/provided';
+import { useStatusBarInset } from '../../platform/status-bar-inset';
+import { SearchBar } from '../search/search-bar';
+import { SearchBarModel } from '../search/search-bar-model';
 import { buildAppBarActions } from './app-bar-actions';
+import { toolbarHeight } from './app-bar-rules';
 import { ToolkitAppBar } from './toolkit-app-bar';
 
 export interface ModulePageAppBarProps {
@@ -15,9 +21,11 @@ export interface ModulePageAppBarProps {
   actions?: readonly AppBarAction[];
   title: ReactNode;
   flexibleSpace: ReactNode;
+  /** Gets the query typed into the search bar. */
+  onSearch: (query: string) => void;
 }
 
-/** The bar at the top of a module page. The search bar will lie over its toolbar, clipped to the bar. */
+/** The bar at the top of a module page, with its own search bar over the toolbar. */
 export function ModulePageAppBar({
   showLeading,
   elevation,
@@ -25,16 +33,37 @@ export function ModulePageAppBar({
   actions,
   title,
   flexibleSpace,
+  onSearch,
 }: ModulePageAppBarProps) {
   const context = useBuildContext();
+  const topInset = useStatusBarInset();
   return (
-    <ToolkitAppBar
-      showLeading={showLeading}
-      elevation={elevation}
-      titleStyle={titleStyle}
-      actionViews={buildAppBarActions(context, actions)}
-      title={title}
-      flexibleSpace={flexibleSpace}
-    />
+    <ProvideOwned token={SearchBarModel} create={() => new SearchBarModel()}>
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <ToolkitAppBar
+          showLeading={showLeading}
+          elevation={elevation}
+          titleStyle={titleStyle}
+          actionViews={buildAppBarActions(context, actions)}
+          title={title}
+          flexibleSpace={flexibleSpace}
+        />
+        {/* Over the toolbar below the status bar, clipped to it; taps pass to the bar while hidden. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: topInset,
+            left: 0,
+            right: 0,
+            height: toolbarHeight,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            zIndex: (theme) => theme.zIndex.appBar + 1,
+          }}
+        >
+          <SearchBar onSearch={onSearch} height={toolbarHeight + topInset} />
+        </Box>
+      </Box>
+    </ProvideOwned>
   );
 }

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppConfigToken, type AppConfig } from '../../config/app-config';
 import { assetUrl } from '../../config/asset-url';
 import type { ModuleConfig } from '../../config/module-config';
 import { ProvideOwned, useProvided } from '../../platform/provided';
-import { useModelState } from '../../platform/use-model';
 import { usesDrawer } from '../app-bar/app-bar-rules';
+import { FrameDrawer } from '../drawer/frame-drawer';
 import { DrawerModel } from './drawer-model';
 
 /** The module's own theme, else the app's. */
@@ -54,11 +53,4 @@ export function ModuleFrame({ module, children }: { module: ModuleConfig; childr
       )}
     </ThemeProvider>
   );
-}
-
-function FrameDrawer() {
-  const model = useProvided(DrawerModel);
-  const open = useModelState(model);
-  // The drawer's entries come with the drawer view; until then it opens empty.
-  return <Drawer open={open} onClose={() => model.closeDrawer()} />;
 }

@@ -2,10 +2,15 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppConfigToken } from '../../config/app-config';
 import type { ModuleConfig } from '../../config/module-config';
-import { useProvided } from '../../platform/provided';
+import { useBuildContext } from '../../platform/build-context';
+import { ProvideOwned, useProvided } from '../../platform/provided';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-bar/app-bar-rules';
 import { ModulePageAppBar } from '../app-bar/module-page-app-bar';
+import { SearchCrossFade } from '../search/search-cross-fade';
+import { ModulePageSearchResults } from '../search/search-results';
+import { SearchResultsModel } from '../search/search-results-model';
+import { showResultsFor } from '../search/show-results-for';
 import { ModuleFrame, moduleTheme } from './module-frame';
 import { useRatingCheck } from './use-rating-check';
 
@@ -15,24 +20,36 @@ export interface ModulePageProps {
   body: ReactNode;
 }
 
-/**
- * The frame of every module screen but the dashboard. Its content area is where the body will
- * cross-fade with the search results.
- */
+/** The frame of every module screen but the dashboard. */
 export function ModulePage({ module, body }: ModulePageProps) {
   useRatingCheck();
+  return (
+    <ModuleFrame module={module}>
+      <ProvideOwned token={SearchResultsModel} create={() => new SearchResultsModel()}>
+        <ModulePageContent module={module} body={body} />
+      </ProvideOwned>
+    </ModuleFrame>
+  );
+}
+
+/** The bar, and below it the body cross-fading with the page's search results. */
+function ModulePageContent({ module, body }: ModulePageProps) {
+  const context = useBuildContext();
   const theme = moduleTheme(module, useProvided(AppConfigToken));
   const topInset = useStatusBarInset();
   return (
-    <ModuleFrame module={module}>
+    <>
       <ModulePageAppBar
         title={module.title}
         actions={module.actions}
         showLeading={showsLeading(module.navigationStyle)}
         elevation={barElevation(barColorOf(theme))}
         flexibleSpace={<Box sx={{ height: toolbarHeight + topInset }} />}
+        onSearch={(query) => showResultsFor(query, context)}
       />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</Box>
-    </ModuleFrame>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <SearchCrossFade body={body} results={(results) => <ModulePageSearchResults results={results} />} />
+      </Box>
+    </>
   );
 }

@@ -8,14 +8,27 @@ import { SearchResultsModel } from './search-results-model';
 
 export const crossFadeTransition = 'opacity 200ms linear';
 
-function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+const layerPosition = {
+  // The content keeps the flow, so a page that scrolls as a whole scrolls it as before.
+  body: { position: 'relative', height: '100%' },
+  results: { position: 'absolute', inset: 0 },
+} as const;
+
+function Layer({
+  side,
+  shown,
+  children,
+}: {
+  side: keyof typeof layerPosition;
+  shown: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       aria-hidden={!shown || undefined}
       inert={!shown || undefined}
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...layerPosition[side],
         opacity: shown ? 1 : 0,
         transition: crossFadeTransition,
         // The incoming side lies above.
@@ -42,9 +55,14 @@ export function SearchCrossFade({
   const model = useProvided(SearchResultsModel);
   const logic = useLogic(() => new SearchCrossFadeLogic(model));
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Layer shown={!logic.showsResults}>{body}</Layer>
-      <Layer shown={logic.showsResults}>{results(logic.results)}</Layer>
+    // Its own stacking context: the layers' order stays inside, below a header that overlaps them.
+    <Box sx={{ position: 'relative', zIndex: 0, width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Layer side="body" shown={!logic.showsResults}>
+        {body}
+      </Layer>
+      <Layer side="results" shown={logic.showsResults}>
+        {results(logic.results)}
+      </Layer>
     </Box>
   );
 }

@@ -70,21 +70,18 @@ export function ModulePageSearchResults({ results }: ResultsProps) {
   );
 }
 
-/** The results of the dashboard's search; headerHeight leaves room for its collapsing header. */
-export function DashboardSearchResults({ results, headerHeight }: ResultsProps & { headerHeight: number }) {
+/** The results of the dashboard's search, below its header in the same scroll view. */
+export function DashboardSearchResults({ results }: ResultsProps) {
   return (
     <ResultsArea>
       {results.length === 0 ? (
         <NoMatches />
       ) : (
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ height: headerHeight }} />
-          <List disablePadding>
-            {results.map((module) => (
-              <ResultRow key={module.route} module={module} height={48} />
-            ))}
-          </List>
-        </Box>
+        <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+          {results.map((module) => (
+            <ResultRow key={module.route} module={module} height={48} />
+          ))}
+        </List>
       )}
     </ResultsArea>
   );
