@@ -8,6 +8,7 @@ import type { ScrollOffset } from '../../platform/scroll-offset';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../platform/use-logic';
 import { useModelState } from '../../platform/use-model';
+import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
 import { buildAppBarActions } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-rules';
 import { CollapsingAppBarLayout, type SnapSettings } from './collapsing-app-bar-layout';
@@ -26,6 +27,8 @@ export interface CollapsingAppBarProps {
   flexibleSpace: ReactNode;
   /** The offset of the scroll view the bar heads; the bar scrolls away with it. */
   scrollOffset: ScrollOffset;
+  /** Gets the query typed into the search bar. */
+  onSearch: (query: string) => void;
 }
 
 export class CollapsingAppBarLogic extends Logic {
@@ -75,6 +78,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
       >
         {/* The first header of its scroll view overlaps nothing. */}
         <Header layout={layout} shrinkOffset={shrinkOffset} overlapsContent={false} />
+        <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
       </Box>
     </Box>
   );

@@ -5,8 +5,8 @@ import type { TextStyle } from '../../config/text-style';
 import { useBuildContext } from '../../platform/build-context';
 import { ProvideOwned } from '../../platform/provided';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
-import { SearchBar } from '../search/search-bar';
 import { SearchBarModel } from '../search/search-bar-model';
+import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
 import { buildAppBarActions } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-rules';
 import { ToolkitAppBar } from './toolkit-app-bar';
@@ -48,21 +48,7 @@ export function ModulePageAppBar({
           title={title}
           flexibleSpace={flexibleSpace}
         />
-        {/* Over the toolbar below the status bar, clipped to it; taps pass to the bar while hidden. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            top: topInset,
-            left: 0,
-            right: 0,
-            height: toolbarHeight,
-            overflow: 'hidden',
-            pointerEvents: 'none',
-            zIndex: (theme) => theme.zIndex.appBar + 1,
-          }}
-        >
-          <SearchBar onSearch={onSearch} height={toolbarHeight + topInset} />
-        </Box>
+        <SearchBarOverToolbar onSearch={onSearch} topInset={topInset} height={toolbarHeight + topInset} />
       </Box>
     </ProvideOwned>
   );

@@ -11,6 +11,7 @@ import type { PageStorageBucket } from '../../platform/page-storage';
 import { ScrollOffset } from '../../platform/scroll-offset';
 import { AppBarBackground } from '../app-bar/app-bar-background';
 import { toolbarHeight } from '../app-bar/app-bar-rules';
+import { SearchBarOpen, type SearchBarModel } from '../search/search-bar-model';
 
 /** The page-storage key of the dashboard's scroll offset. */
 export const dashboardStorageKey = 'dashboard';
@@ -53,6 +54,14 @@ export class DashboardBodyLogic extends Logic {
     if (dashboard === this.dashboard) return;
     this.dashboard = dashboard;
     this.barTween = this.tweenFor(dashboard);
+  }
+
+  /** Runs the bar-height animation forward while the search bar is open; answers the unsubscribe. */
+  followSearchBar(searchBar: SearchBarModel): () => void {
+    const subscription = searchBar.stream.subscribe((state) =>
+      state instanceof SearchBarOpen ? this.barController.forward() : this.barController.reverse(),
+    );
+    return () => subscription.unsubscribe();
   }
 
   /** The bar's expanded height now. */

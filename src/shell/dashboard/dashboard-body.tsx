@@ -1,14 +1,19 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DashboardConfig } from '../../config/dashboard-config';
 import { useBuildContext } from '../../platform/build-context';
 import { identityKey } from '../../platform/identity-key';
 import { usePageStorage } from '../../platform/page-storage';
+import { useProvided } from '../../platform/provided';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../platform/use-logic';
 import { barColorOf, barElevation, showsLeading } from '../app-bar/app-bar-rules';
 import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
+import { SearchBarModel } from '../search/search-bar-model';
+import { SearchCrossFade } from '../search/search-cross-fade';
+import { DashboardSearchResults } from '../search/search-results';
+import { showResultsFor } from '../search/show-results-for';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 import { DashboardGrid } from './dashboard-grid';
 
@@ -20,7 +25,7 @@ export interface DashboardBodyProps {
 
 /**
  * The header and the grid in one scroll view: the bar scrolls away with the grid. The search
- * results will cross-fade with the grid below the header.
+ * results cross-fade with the grid below the header.
  */
 export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
   const context = useBuildContext();
@@ -28,6 +33,8 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
   const topInset = useStatusBarInset();
   const logic = useLogic(() => new DashboardBodyLogic(dashboard, storage, topInset));
   logic.onConfigChanged(dashboard);
+  const searchBar = useProvided(SearchBarModel);
+  useEffect(() => logic.followSearchBar(searchBar), [logic, searchBar]);
   const items = dashboard.resolveItems(context);
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -50,8 +57,12 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
         forceElevated={logic.forceElevated}
         flexibleSpace={logic.flexibleSpace}
         scrollOffset={logic.scrollOffset}
+        onSearch={(query) => showResultsFor(query, context)}
       />
-      <DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />
+      <SearchCrossFade
+        body={<DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />}
+        results={(results) => <DashboardSearchResults results={results} />}
+      />
     </Box>
   );
 }

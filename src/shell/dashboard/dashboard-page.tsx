@@ -1,9 +1,11 @@
 import type { ModuleScreen } from '../../app/module-pages';
 import { AppConfigToken } from '../../config/app-config';
 import { DashboardConfig } from '../../config/dashboard-config';
-import { useProvided } from '../../platform/provided';
+import { ProvideOwned, useProvided } from '../../platform/provided';
 import { ModuleFrame, moduleTheme } from '../page/module-frame';
 import { useRatingCheck } from '../page/use-rating-check';
+import { SearchBarModel } from '../search/search-bar-model';
+import { SearchResultsModel } from '../search/search-results-model';
 import { DashboardBody } from './dashboard-body';
 
 /** The home screen: the dashboard's own frame around the collapsing bar and the grid. */
@@ -12,7 +14,11 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   const theme = moduleTheme(dashboard, useProvided(AppConfigToken));
   return (
     <ModuleFrame module={dashboard}>
-      <DashboardBody dashboard={dashboard} theme={theme} />
+      <ProvideOwned token={SearchBarModel} create={() => new SearchBarModel()}>
+        <ProvideOwned token={SearchResultsModel} create={() => new SearchResultsModel()}>
+          <DashboardBody dashboard={dashboard} theme={theme} />
+        </ProvideOwned>
+      </ProvideOwned>
     </ModuleFrame>
   );
 }

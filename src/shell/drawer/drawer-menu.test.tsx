@@ -6,8 +6,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../app/navigation-service';
 import { AppConfig, AppConfigToken } from '../../config/app-config';
 import { appConfig } from '../../config/app-configuration';
+import { AudioPlayerConfig } from '../../config/audio-player-config';
 import { DrawerMenu as DrawerMenuRecord } from '../../config/drawer-menu';
 import type { ModuleConfig } from '../../config/module-config';
+import { audioPlayerConfig } from '../../config/modules';
 import { aboutRoute, audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../../config/routes';
 import { baseTheme } from '../../config/themes';
 import { AppNavigator, NavigatorKey } from '../../platform/navigator/app-navigator';
@@ -15,6 +17,8 @@ import { PageRoute } from '../../platform/navigator/route';
 import { Provide, ProvideOwned, useProvided } from '../../platform/provided';
 import { nextTurn } from '../../platform/testing/guarded-scope';
 import { DrawerModel } from '../page/drawer-model';
+import { ModulePage } from '../page/module-page';
+import { renderInNavigator } from '../testing/render-in-navigator';
 import { FrameDrawer } from './frame-drawer';
 
 /** A page with the frame's drawer state and a stand-in for its leading button. */
@@ -160,5 +164,25 @@ describe('the drawer', () => {
     act(() => navigator().removeRoute(navigator().routes[0]));
     await act(nextTurn);
     expect(stack()).toEqual([dashboardRoute]);
+  });
+});
+
+describe('a module page of the style "drawer"', () => {
+  it('opens the app drawer from its leading button', async () => {
+    const configured = audioPlayerConfig();
+    const module = new AudioPlayerConfig({
+      ...configured,
+      actions: configured.configuredActions,
+      navigationStyle: 'drawer',
+    });
+    const { navigator } = renderInNavigator({
+      '/module': () => <ModulePage module={module} body={<p>module body</p>} />,
+      [aboutRoute]: () => <p>About page</p>,
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(within(screen.getByRole('presentation')).getByText('Header Title')).toBeTruthy();
+    await user.click(within(screen.getByRole('presentation')).getByText('About'));
+    expect(navigator.routes.map((route) => (route as PageRoute).name)).toEqual(['/module', aboutRoute]);
   });
 });
