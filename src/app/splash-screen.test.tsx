@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
+import { PingService } from '../ads/ping-service';
+import { AssetImage } from '../config/image-source';
+import type { ModuleConfig } from '../config/module-config';
+import { PingConfig } from '../config/ping-config';
+import { SplashConfig } from '../config/splash-config';
+import { appLifecycle } from '../platform/app-lifecycle';
+import { http } from '../platform/http';
+import { AppNavigator } from '../platform/navigator/app-navigator';
+import { systemOverlays } from '../platform/system-overlays';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeHttp } from '../platform/testing/fake-http';
+import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { SplashScreen } from './splash-screen';
+
+const firstRoute = '/dashboard_1626176432_bbdcf1a842';
+
+const splash = new SplashConfig({
+  minDelayMs: 3000,
+  maxDelayMs: 5000,
+  image: new AssetImage('downloaded_assets/file_1630669806821.jfif'),
+  spinnerColor: 0x006788cf,
+  spinnerSize: 80,
+  spinnerX: 400,
+  spinnerY: 592,
+  designWidth: 800,
+  designHeight: 1184,
+});
+
+let overlays: FakeSystemOverlays;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  appLifecycle.install(new FakeAppLifecycle());
+  http.install(new FakeHttp());
+  overlays = systemOverlays.install(new FakeSystemOverlays());
+  PingService.create(
+    new PingConfig({ baseUrl: 'https://ping.maker.example', appKey: 'key', enabled: true }),
+    new InterstitialAdManager(),
+  );
+  window.innerWidth = 400;
+  window.innerHeight = 800;
+});
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('puts the spinner on its design point, then gives way to the first module and restores the bars', async () => {
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0);
+    render(
+      <AppNavigator
+        routes={{
+          '/': () => <SplashScreen splash={splash} firstModule={{ route: firstRoute } as ModuleConfig} />,
+          [firstRoute]: () => <p>first module</p>,
+        }}
+        initialRoute="/"
+      />,
+    );
+    const spinner = screen.getByRole('progressbar');
+    expect([getComputedStyle(spinner).left, getComputedStyle(spinner).top]).toEqual(['160px', '360px']);
+    expect(overlays.enabled).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('first module')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(overlays.enabled).toEqual(['top', 'bottom']);
+  });
+});
