@@ -51,7 +51,12 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   const box = (await spinner.boundingBox())!;
   const viewport = page.viewportSize()!;
   // It turns, so its bounding box is larger than the box it is laid out in.
-  expect(await spinner.evaluate((element) => [element.offsetWidth, element.offsetHeight])).toEqual([80, 80]);
+  expect(
+    await spinner.evaluate((element) => [
+      (element as HTMLElement).offsetWidth,
+      (element as HTMLElement).offsetHeight,
+    ]),
+  ).toEqual([80, 80]);
   expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
