@@ -3,10 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
 import { PingService } from '../ads/ping-service';
-import { AssetImage } from '../config/image-source';
 import type { ModuleConfig } from '../config/module-config';
 import { PingConfig } from '../config/ping-config';
-import { SplashConfig } from '../config/splash-config';
+import { splashValue } from '../config/app-configuration';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
 import { AppNavigator } from '../platform/navigator/app-navigator';
@@ -18,17 +17,7 @@ import { SplashScreen } from './splash-screen';
 
 const firstRoute = '/dashboard_1626176432_bbdcf1a842';
 
-const splash = new SplashConfig({
-  minDelayMs: 3000,
-  maxDelayMs: 5000,
-  image: new AssetImage('downloaded_assets/file_1630669806821.jfif'),
-  spinnerColor: 0x006788cf,
-  spinnerSize: 80,
-  spinnerX: 400,
-  spinnerY: 592,
-  designWidth: 800,
-  designHeight: 1184,
-});
+const splash = splashValue();
 
 let overlays: FakeSystemOverlays;
 
