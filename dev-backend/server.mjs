@@ -2,7 +2,7 @@
 // Serves the built app and the device backend on one port (PORT, default 4173).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createBackend } from './backend.mjs';
 import { backendPort } from './local-env.mjs';
@@ -31,8 +31,15 @@ const types = {
 
 /** A file of the build, or null; paths never leave the build folder. */
 async function builtFile(/** @type {string} */ pathname) {
-  const path = normalize(join(root, decodeURIComponent(pathname)));
-  if (!path.startsWith(root)) return null;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  // A sibling folder whose name starts like the build folder's is outside it too.
+  if (!path.startsWith(root + sep)) return null;
   try {
     const info = await stat(path);
     return info.isFile() ? path : null;
