@@ -1,37 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { bindBrowserHistory, type HistoryPort } from './browser-history';
+import { bindBrowserHistory, type HistoryEntry, type HistoryPort } from './browser-history';
 import { NavigatorController } from './navigator-controller';
 
 const page = () => null;
 
-/** A session history: a list of addresses and a position, with the user's back button. */
+/** A session history: a list of entries and a position, with the user's back and forward buttons. */
 class FakeHistory implements HistoryPort {
-  entries: string[] = ['/opened-at'];
+  entries: { path: string; entry?: HistoryEntry }[] = [{ path: '/opened-at' }];
   index = 0;
-  private listeners = new Set<() => void>();
+  private listeners = new Set<(landedOn: HistoryEntry | undefined) => void>();
 
-  replace(path: string): void {
-    this.entries[this.index] = path;
+  replace(path: string, entry: HistoryEntry): void {
+    this.entries[this.index] = { path, entry };
   }
 
   push(path: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), path];
+    this.entries = [...this.entries.slice(0, this.index + 1), { path, entry: 'upper' }];
     this.index++;
   }
 
-  onPop(listener: () => void): () => void {
+  onPop(listener: (landedOn: HistoryEntry | undefined) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   back(): void {
     if (this.index === 0) return;
-    this.index--;
-    this.listeners.forEach((listener) => listener());
+    this.step(-1);
+  }
+
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.step(1);
+  }
+
+  private step(by: number): void {
+    this.index += by;
+    this.listeners.forEach((listener) => listener(this.entries[this.index].entry));
   }
 
   get address(): string {
-    return this.entries[this.index];
+    return this.entries[this.index].path;
   }
 }
 
@@ -92,6 +101,30 @@ describe('bindBrowserHistory', () => {
     expect(history.index).toBe(1);
     history.back();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('shows the page that replaced every route also after a back step that had nothing to pop', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamedAndRemoveAll('/b');
+    history.back();
+    expect(names()).toEqual(['/b']);
+    expect(history.index).toBe(0);
+    expect(history.address).toBe('/b');
+  });
+
+  it('takes a forward step back onto the upper entry as no navigation', () => {
+    const { navigator, history, names } = setUp();
+    history.back();
+    let asked = 0;
+    navigator.addBackHandler(() => (asked++, true));
+    history.forward();
+    expect(asked).toBe(0);
+    expect(names()).toEqual(['/a']);
+    expect(history.index).toBe(1);
+    expect(history.address).toBe('/a');
+    // Armed again: the next back step reaches the back handler.
+    history.back();
+    expect(asked).toBe(1);
   });
 
   it('stops following the navigator once unbound', () => {
