@@ -74,6 +74,16 @@ test('the dashboard bar scrolls away with the grid, its toolbar fading as it goe
   await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
 });
 
+test('scrolled to its end, the dashboard shows the whole audio tile', async ({ page }) => {
+  await openDashboard(page);
+  const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
+  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const audioTile = page.locator(dashboard).getByTestId('dashboard-item').nth(2);
+  const box = (await audioTile.boundingBox())!;
+  expect(box.y + box.height).toBe(915);
+  await expect(audioTile).toBeInViewport({ ratio: 1 });
+});
+
 test('the About action opens the about page with the developer card, and back returns', async ({
   page,
 }, testInfo) => {

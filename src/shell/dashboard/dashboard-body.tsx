@@ -60,6 +60,7 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
         onSearch={(query) => showResultsFor(query, context)}
       />
       <SearchCrossFade
+        clipped={false}
         body={<DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />}
         results={(results) => <DashboardSearchResults results={results} />}
       />

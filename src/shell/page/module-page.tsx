@@ -48,7 +48,11 @@ function ModulePageContent({ module, body }: ModulePageProps) {
         onSearch={(query) => showResultsFor(query, context)}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <SearchCrossFade body={body} results={(results) => <ModulePageSearchResults results={results} />} />
+        <SearchCrossFade
+          clipped
+          body={body}
+          results={(results) => <ModulePageSearchResults results={results} />}
+        />
       </Box>
     </>
   );

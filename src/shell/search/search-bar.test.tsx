@@ -47,6 +47,7 @@ function SearchPageContent() {
         }}
       />
       <SearchCrossFade
+        clipped
         body={<p>Page body</p>}
         results={(results) => <ModulePageSearchResults results={results} />}
       />

@@ -43,20 +43,31 @@ function Layer({
 
 /**
  * The page's content, cross-faded to the search results while the nearest `SearchResultsModel`
- * shows some. Both sides stay built, so the content keeps its state meanwhile.
+ * shows some. Both sides stay built, so the content keeps its state meanwhile. Clipped, both sides
+ * keep to the area; unclipped, the area grows with the content, so that a scroll view around it
+ * reaches all of it.
  */
 export function SearchCrossFade({
   body,
   results,
+  clipped,
 }: {
   body: ReactNode;
   results: (results: readonly ModuleConfig[]) => ReactNode;
+  clipped: boolean;
 }) {
   const model = useProvided(SearchResultsModel);
   const logic = useLogic(() => new SearchCrossFadeLogic(model));
   return (
     // Its own stacking context: the layers' order stays inside, below a header that overlaps them.
-    <Box sx={{ position: 'relative', zIndex: 0, width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        zIndex: 0,
+        width: '100%',
+        ...(clipped ? { height: '100%', overflow: 'hidden' } : { minHeight: '100%' }),
+      }}
+    >
       <Layer side="body" shown={!logic.showsResults}>
         {body}
       </Layer>
