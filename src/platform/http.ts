@@ -9,13 +9,16 @@ export interface Http {
 
 export const http = new PlatformService<Http>('HTTP');
 
-/** Fails on a status outside 200 to 299, naming it. */
+/**
+ * Fails on a status outside 200 to 299, naming it. The message leaves out the address's query,
+ * which may carry keys and tokens, since failures are printed and reported.
+ */
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
     readonly url: string,
   ) {
-    super(`HTTP ${status} for ${url}`);
+    super(`HTTP ${status} for ${url.split(/[?#]/)[0]}`);
     this.name = 'HttpStatusError';
   }
 }
