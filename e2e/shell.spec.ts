@@ -122,6 +122,29 @@ test('the About action opens the about page with the developer card, and back re
   await expect(page.locator(about)).toHaveCount(0);
 });
 
+test('a taller screen gives the about card one fifth of the extra height above its button', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+  const card = page.locator(about).getByTestId('developer-card');
+  const button = card.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  const name = card.getByText('Brindlewood Apps');
+  const measure = async () => {
+    const [nameBox, buttonBox, cardBox] = await Promise.all(
+      [name, button, card].map(async (element) => (await element.boundingBox())!),
+    );
+    return {
+      above: buttonBox.y - (nameBox.y + nameBox.height),
+      below: cardBox.y + cardBox.height - (buttonBox.y + buttonBox.height),
+    };
+  };
+  const before = await measure();
+  await page.setViewportSize({ width: 412, height: 915 + 200 });
+  await expect.poll(async () => (await measure()).above - before.above).toBeCloseTo(40, 0);
+  expect((await measure()).below - before.below).toBeCloseTo(160, 0);
+});
+
 test('the back button of the about page returns to the dashboard', async ({ page }) => {
   await openDashboard(page);
   await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
