@@ -53,16 +53,23 @@ function NoMatches() {
   );
 }
 
-/** The results of a module page's search. */
-export function ModulePageSearchResults({ results }: ResultsProps) {
+/** "No matches found", or a list of one row per result; the hosts differ in the list's spacing. */
+function ResultsView({
+  results,
+  paddingY = 0,
+  rowHeight,
+}: ResultsProps & { paddingY?: number; rowHeight?: number }) {
   return (
     <ResultsArea>
       {results.length === 0 ? (
         <NoMatches />
       ) : (
-        <List disablePadding sx={{ height: '100%', overflowY: 'auto', py: '8px', boxSizing: 'border-box' }}>
+        <List
+          disablePadding
+          sx={{ height: '100%', overflowY: 'auto', py: `${paddingY}px`, boxSizing: 'border-box' }}
+        >
           {results.map((module) => (
-            <ResultRow key={module.route} module={module} />
+            <ResultRow key={module.route} module={module} height={rowHeight} />
           ))}
         </List>
       )}
@@ -70,19 +77,12 @@ export function ModulePageSearchResults({ results }: ResultsProps) {
   );
 }
 
+/** The results of a module page's search. */
+export function ModulePageSearchResults({ results }: ResultsProps) {
+  return <ResultsView results={results} paddingY={8} />;
+}
+
 /** The results of the dashboard's search, below its header in the same scroll view. */
 export function DashboardSearchResults({ results }: ResultsProps) {
-  return (
-    <ResultsArea>
-      {results.length === 0 ? (
-        <NoMatches />
-      ) : (
-        <List disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-          {results.map((module) => (
-            <ResultRow key={module.route} module={module} height={48} />
-          ))}
-        </List>
-      )}
-    </ResultsArea>
-  );
+  return <ResultsView results={results} rowHeight={48} />;
 }
