@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.mjs';
+import { backendPort, deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.mjs';
 
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), 'VITE_');
@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => {
   const env = local ? { ...localBackendEnv(), ...fileEnv } : fileEnv;
   return {
     plugins: [react(), ...(local ? [deviceBackendPlugin()] : [])],
+    // The watch server answers on the address the local settings point the app at.
+    server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define: Object.fromEntries(
       Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),

@@ -1,6 +1,6 @@
 // @ts-check
 import { createBackend } from './backend.mjs';
-export { localBackendEnv } from './local-env.mjs';
+export { backendPort, localBackendEnv } from './local-env.mjs';
 
 /** Mounts the device backend in Vite's dev server. @returns {import('vite').Plugin} */
 export function deviceBackendPlugin() {
