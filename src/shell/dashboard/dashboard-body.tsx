@@ -8,7 +8,8 @@ import { usePageStorage } from '../../platform/page-storage';
 import { useProvided } from '../../platform/provided';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../platform/use-logic';
-import { barColorOf, barElevation, showsLeading } from '../app-bar/app-bar-rules';
+import { AppBarBackground } from '../app-bar/app-bar-background';
+import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-bar/app-bar-rules';
 import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchCrossFade } from '../search/search-cross-fade';
@@ -16,6 +17,9 @@ import { DashboardSearchResults } from '../search/search-results';
 import { showResultsFor } from '../search/show-results-for';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 import { DashboardGrid } from './dashboard-grid';
+
+// One description for every build, so the header is not rebuilt for a new but equal background.
+const barBackground = <AppBarBackground height={toolbarHeight} />;
 
 export interface DashboardBodyProps {
   dashboard: DashboardConfig;
@@ -55,7 +59,7 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
         expandedHeight={logic.barHeight}
         elevation={barElevation(barColorOf(theme))}
         forceElevated={logic.forceElevated}
-        flexibleSpace={logic.flexibleSpace}
+        flexibleSpace={barBackground}
         scrollOffset={logic.scrollOffset}
         onSearch={(query) => showResultsFor(query, context)}
       />

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../config/dashboard-config';
 import {
   AnimationController,
@@ -9,7 +8,6 @@ import {
 import { Logic } from '../../platform/logic';
 import type { PageStorageBucket } from '../../platform/page-storage';
 import { ScrollOffset } from '../../platform/scroll-offset';
-import { AppBarBackground } from '../app-bar/app-bar-background';
 import { toolbarHeight } from '../app-bar/app-bar-rules';
 import { SearchBarOpen, type SearchBarModel } from '../search/search-bar-model';
 
@@ -23,8 +21,6 @@ export class DashboardBodyLogic extends Logic {
   /** Runs forward while the search bar is open and back when it closes. */
   readonly barController: AnimationController;
   readonly scrollOffset: ScrollOffset;
-  /** Made once, so the header sees the same background on every build. */
-  readonly flexibleSpace: ReactNode = (<AppBarBackground height={toolbarHeight} />);
   private barTween: Tween;
   private dashboard: DashboardConfig;
   private innerScrolled: boolean;
