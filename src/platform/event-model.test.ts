@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventModel } from './event-model';
+import { recordingGuardedScope } from './testing/guarded-scope';
 
 /** Each event takes its own time; the log shows when handling starts and ends. */
 class SlowModel extends EventModel<{ name: string; ms: number }, string> {
@@ -12,6 +13,7 @@ class SlowModel extends EventModel<{ name: string; ms: number }, string> {
   protected async onEvent(event: { name: string; ms: number }): Promise<void> {
     this.log.push(`start ${event.name}`);
     await new Promise((resolve) => setTimeout(resolve, event.ms));
+    if (event.name === 'fails') throw new Error('handler failed');
     this.log.push(`end ${event.name}`);
     this.emit(event.name);
   }
@@ -49,5 +51,20 @@ describe('EventModel', () => {
     await vi.runAllTimersAsync();
     expect(model.log).toEqual(['start a', 'end a']);
     expect(model.state).toBe('idle');
+  });
+
+  it('reports a failing handler to the guarded scope and goes on with the queued events', async () => {
+    const scope = recordingGuardedScope();
+    try {
+      const model = new SlowModel();
+      model.add({ name: 'fails', ms: 10 });
+      model.add({ name: 'b', ms: 10 });
+      await vi.runAllTimersAsync();
+      expect(model.log).toEqual(['start fails', 'start b', 'end b']);
+      expect(model.state).toBe('b');
+      expect(scope.errors).toEqual([new Error('handler failed')]);
+    } finally {
+      scope.end();
+    }
   });
 });

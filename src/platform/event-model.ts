@@ -1,6 +1,10 @@
+import { reportToGuardedScope } from './guarded';
 import { Model } from './model';
 
-/** A model driven by events, handled one at a time in arrival order. */
+/**
+ * A model driven by events, handled one at a time in arrival order. A handler that fails reports to
+ * the guarded scope, and the events after it are still handled.
+ */
 export abstract class EventModel<E, S> extends Model<S> {
   private readonly queue: E[] = [];
   private running = false;
@@ -15,12 +19,13 @@ export abstract class EventModel<E, S> extends Model<S> {
 
   private async drain(): Promise<void> {
     this.running = true;
-    try {
-      while (this.queue.length > 0 && !this.isClosed) {
+    while (this.queue.length > 0 && !this.isClosed) {
+      try {
         await this.onEvent(this.queue.shift()!);
+      } catch (error) {
+        reportToGuardedScope(error);
       }
-    } finally {
-      this.running = false;
     }
+    this.running = false;
   }
 }
