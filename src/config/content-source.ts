@@ -1,4 +1,4 @@
-import { dartText } from './dart-text';
+import { textForm } from './text-form';
 
 /**
  * Where a module's content comes from; each kind brings its own fetch and compares by value, so the
@@ -30,6 +30,6 @@ export class ContentSourceResponse<T, M = undefined> {
   }
 
   toString(): string {
-    return `ContentSourceResponse{data: ${dartText(this.data)}, meta: ${dartText(this.meta)}}`;
+    return `ContentSourceResponse{data: ${textForm(this.data)}, meta: ${textForm(this.meta)}}`;
   }
 }
