@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dashboardConfig } from '../../config/modules';
 import type { FrameScheduler } from '../../platform/animation-controller';
 import { PageStorageBucket } from '../../platform/page-storage';
+import { CloseSearchBar, OpenSearchBar, SearchBarModel } from '../search/search-bar-model';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 
 /** Frames on demand: each `frame(ms)` runs what is waiting, at that time. */
@@ -21,11 +22,12 @@ function manualFrames() {
 
 function bodyLogic(storage = new PageStorageBucket()) {
   const clock = manualFrames();
-  const logic = new DashboardBodyLogic(dashboardConfig(), storage, 0, clock.frames);
+  const searchBar = new SearchBarModel();
+  const logic = new DashboardBodyLogic(dashboardConfig(), storage, 0, searchBar, clock.frames);
   const rebuild = vi.fn();
   logic.attach(rebuild);
   logic.initialize();
-  return { logic, rebuild, storage, ...clock };
+  return { logic, rebuild, storage, searchBar, ...clock };
 }
 
 describe('DashboardBodyLogic', () => {
@@ -42,6 +44,20 @@ describe('DashboardBodyLogic', () => {
     expect(rebuild).toHaveBeenCalledTimes(5);
     expect(logic.barController.value).toBe(1);
     expect(pending()).toBe(0);
+  });
+
+  it('runs the bar animation forward while the search bar is open and back when it closes', async () => {
+    const { logic, searchBar, frame } = bodyLogic();
+    // Events are handled in turn: let each one through before the frames run.
+    const send = (event: OpenSearchBar | CloseSearchBar) => (searchBar.add(event), Promise.resolve());
+    await send(new OpenSearchBar());
+    frame(0);
+    frame(400);
+    expect(logic.barController.value).toBe(1);
+    await send(new CloseSearchBar());
+    frame(1000);
+    frame(1400);
+    expect(logic.barController.value).toBe(0);
   });
 
   it('keeps the scroll offset in the page storage under "dashboard", so a new body starts there', () => {
@@ -64,10 +80,12 @@ describe('DashboardBodyLogic', () => {
     expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([false, 2]);
   });
 
-  it('disposing stops the animation and releases the scroll offset', () => {
-    const { logic, pending } = bodyLogic();
+  it('disposing stops the animation, stops following the search bar and releases the scroll offset', () => {
+    const { logic, searchBar, pending } = bodyLogic();
     logic.barController.forward();
     logic.dispose();
+    expect(pending()).toBe(0);
+    searchBar.add(new OpenSearchBar());
     expect(pending()).toBe(0);
     expect(logic.scrollOffset.isClosed).toBe(true);
   });

@@ -16,7 +16,10 @@ export const dashboardStorageKey = 'dashboard';
 
 const barAnimationMs = 400;
 
-/** The dashboard body's live part: the bar-height animation and the scroll view's offset. */
+/**
+ * The dashboard body's live part: the bar-height animation, which follows the page's search bar,
+ * and the scroll view's offset.
+ */
 export class DashboardBodyLogic extends Logic {
   /** Runs forward while the search bar is open and back when it closes. */
   readonly barController: AnimationController;
@@ -29,6 +32,7 @@ export class DashboardBodyLogic extends Logic {
     dashboard: DashboardConfig,
     private readonly storage: PageStorageBucket,
     private readonly topInset: number,
+    private readonly searchBar: SearchBarModel,
     frames?: FrameScheduler,
   ) {
     super();
@@ -43,6 +47,10 @@ export class DashboardBodyLogic extends Logic {
     this.disposables.add(this.barController.addListener(() => this.rebuild()));
     this.disposables.add(() => this.barController.dispose());
     this.disposables.add(() => this.scrollOffset.close());
+    const subscription = this.searchBar.stream.subscribe((state) =>
+      state instanceof SearchBarOpen ? this.barController.forward() : this.barController.reverse(),
+    );
+    this.disposables.add(() => subscription.unsubscribe());
   }
 
   /** A new body arrived: its bar height gets a new tween on the same controller. */
@@ -50,14 +58,6 @@ export class DashboardBodyLogic extends Logic {
     if (dashboard === this.dashboard) return;
     this.dashboard = dashboard;
     this.barTween = this.tweenFor(dashboard);
-  }
-
-  /** Runs the bar-height animation forward while the search bar is open; answers the unsubscribe. */
-  followSearchBar(searchBar: SearchBarModel): () => void {
-    const subscription = searchBar.stream.subscribe((state) =>
-      state instanceof SearchBarOpen ? this.barController.forward() : this.barController.reverse(),
-    );
-    return () => subscription.unsubscribe();
   }
 
   /** The bar's expanded height now. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { DashboardConfig } from '../../config/dashboard-config';
 import { useBuildContext } from '../../platform/build-context';
 import { identityKey } from '../../platform/identity-key';
@@ -35,10 +35,9 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
   const context = useBuildContext();
   const storage = usePageStorage();
   const topInset = useStatusBarInset();
-  const logic = useLogic(() => new DashboardBodyLogic(dashboard, storage, topInset));
-  logic.onConfigChanged(dashboard);
   const searchBar = useProvided(SearchBarModel);
-  useEffect(() => logic.followSearchBar(searchBar), [logic, searchBar]);
+  const logic = useLogic(() => new DashboardBodyLogic(dashboard, storage, topInset, searchBar));
+  logic.onConfigChanged(dashboard);
   const items = dashboard.resolveItems(context);
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
