@@ -18,7 +18,6 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',
-      setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
     },
   };

@@ -1,2 +1,0 @@
-// Shared set-up of the unit and view tests.
-export {};
