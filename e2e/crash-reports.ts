@@ -5,6 +5,7 @@ export interface CrashEvent {
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; data?: { url?: string } }[];
 }
 
 interface Envelope {

@@ -30,8 +30,10 @@ test('uncaught errors and unhandled rejections reach the crash-report receiver',
   page,
   request,
 }) => {
+  const pinged = page.waitForResponse((response) => response.url().includes('/v3/ping/'));
   await page.goto('/');
   await expect(page).toHaveTitle(appName);
+  await pinged;
 
   await page.evaluate(() => {
     setTimeout(() => {
@@ -56,5 +58,9 @@ test('uncaught errors and unhandled rejections reach the crash-report receiver',
       appVersion: '1.0.0',
       versionCode: '1002',
     });
+    // The start-up ping is among the requests; none of them is reported with its query.
+    const requests = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === 'fetch');
+    expect(requests.map((crumb) => crumb.data?.url)).toContainEqual(expect.stringContaining('/v3/ping/'));
+    for (const crumb of requests) expect(crumb.data?.url).not.toContain('?');
   }
 });

@@ -9,16 +9,21 @@ export interface Http {
 
 export const http = new PlatformService<Http>('HTTP');
 
+/** The address without its query and fragment, which may carry keys and tokens. */
+export function addressWithoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 /**
  * Fails on a status outside 200 to 299, naming it. The message leaves out the address's query,
- * which may carry keys and tokens, since failures are printed and reported.
+ * since failures are printed and reported.
  */
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
     readonly url: string,
   ) {
-    super(`HTTP ${status} for ${url.split(/[?#]/)[0]}`);
+    super(`HTTP ${status} for ${addressWithoutQuery(url)}`);
     this.name = 'HttpStatusError';
   }
 }

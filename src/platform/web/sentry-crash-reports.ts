@@ -1,16 +1,27 @@
 import * as Sentry from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
 import {
   navigationBreadcrumbObserver,
   type CrashReportOptions,
   type CrashReports,
   type CrashReportScope,
 } from '../crash-reports';
+import { addressWithoutQuery } from '../http';
 import type { NavigatorObserver } from '../navigator/route-observer';
 
 // Our guarded scope is the only capturer: these integrations would report uncaught errors on their own.
 const selfCapturingIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 const captureFlushTimeoutMs = 5000;
+
+const requestCategories = new Set(['fetch', 'xhr']);
+
+/** Request breadcrumbs keep their address without its query: the ping's carries the app key. */
+export function withoutRequestQuery(breadcrumb: Breadcrumb): Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if (!requestCategories.has(breadcrumb.category ?? '') || typeof url !== 'string') return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: addressWithoutQuery(url) } };
+}
 
 export class SentryCrashReports implements CrashReports {
   async initialize(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
@@ -24,6 +35,7 @@ export class SentryCrashReports implements CrashReports {
         defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
       // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
       beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+      beforeBreadcrumb: withoutRequestQuery,
     });
     appRunner();
   }
