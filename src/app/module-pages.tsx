@@ -16,7 +16,6 @@ export interface ModuleScreen<C> {
 export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };
 
 /** The module kinds that have a screen; a kind without an entry gets no route. */
-// Shell: the dashboard and about screens.
 export const moduleScreens: ModuleScreens = { dashboard: dashboardScreen, about: aboutScreen };
 
 /** The screen of a module's kind, if the app has one. */
