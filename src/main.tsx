@@ -1,5 +1,30 @@
 import './index.css';
-import { main } from './app/main';
+import { guardedStartUp } from './app/guarded-start-up';
+import { moduleScreens, type ModuleScreens } from './app/module-screens';
+import { reportUncaughtError } from './app/report-uncaught-error';
+import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
+import { runGuarded } from './runtime/guarded';
+import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
+import { aboutScreen } from './shell/about/about-page';
+import { dashboardScreen } from './shell/dashboard/dashboard-page';
 
-main(installWebPlatform);
+/** The screen of each module kind; a module added to the app is one line here. */
+export const appModuleScreens: ModuleScreens = {
+  dashboard: dashboardScreen,
+  about: aboutScreen,
+};
+
+/**
+ * The process entry and composition root: binds the platform facilities (the web set in the
+ * browser) and the module screens, then starts the app. Answers the function that ends the guarded
+ * scope.
+ */
+export function main(installPlatform: () => void = installWebPlatform): () => void {
+  setDebugPrintHook(silentDebugPrint);
+  installPlatform();
+  moduleScreens.install(appModuleScreens);
+  // Built outside the guarded scope: a configuration that cannot be built is not reported.
+  const config = appConfig();
+  return runGuarded(() => guardedStartUp(config), reportUncaughtError);
+}

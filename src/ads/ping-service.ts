@@ -1,8 +1,8 @@
 import type { PingConfig } from '../config/ping-config';
 import { appLifecycle, type AppLifecycleState } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
-import { print } from '../platform/log';
-import { SingleListenerStream, type StreamSubscription } from '../platform/single-listener-stream';
+import { print } from '../runtime/log';
+import { SingleListenerStream, type StreamSubscription } from '../runtime/single-listener-stream';
 import type { InterstitialAdManager } from './interstitial-ad-manager';
 import { randomIntInRange } from './random-int-in-range';
 

@@ -1,5 +1,5 @@
 import type { ModuleConfig } from '../config/module-config';
-import { debugPrint } from '../platform/log';
+import { debugPrint } from '../runtime/log';
 
 /** Where module openings would be recorded; in this app no record leaves the device. */
 export class AnalyticsBackend {

@@ -3,9 +3,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { AppConfigToken } from '../config/app-config';
 import { crashReports } from '../platform/crash-reports';
-import { AppNavigator, type NavigatorKey } from '../platform/navigator/app-navigator';
-import { windowHistory } from '../platform/navigator/browser-history';
-import { useProvided } from '../platform/provided';
+import { AppNavigator, type NavigatorKey } from '../runtime/navigator/app-navigator';
+import { windowHistory } from '../runtime/navigator/browser-history';
+import { useProvided } from '../runtime/provided';
+import { SnackBarHost } from '../runtime/snack-bars';
 import { RouteObserverToken } from './route-observer-token';
 import { buildRouteTable, initialRouteOf } from './route-table';
 
@@ -34,6 +35,7 @@ export function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
         observers={navigation.observers}
         history={windowHistory}
       />
+      <SnackBarHost />
     </ThemeProvider>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { attachRootView } from '../platform/root-view';
+import { attachRootView } from '../runtime/root-view';
 
 /** Attaches the app as the root view on the next turn of the event loop. */
 export function attachRootApp(app: ReactNode): void {

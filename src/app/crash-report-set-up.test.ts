@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app-config';
-import { appConfig } from '../config/app-configuration';
+import { appConfig } from '../config/generated/app-configuration';
 import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
 import type { CrashReportOptions } from '../platform/crash-reports';
 import { configureCrashReportOptions, crashReportRelease } from './configure-crash-report-options';

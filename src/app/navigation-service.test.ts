@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/app-configuration';
+import { appConfig } from '../config/generated/app-configuration';
 import type { ModuleConfig } from '../config/module-config';
-import { audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../config/routes';
-import type { BuildContext } from '../platform/build-context';
-import { NavigatorController } from '../platform/navigator/navigator-controller';
-import { PageRoute, PopupRoute } from '../platform/navigator/route';
-import { nextTurn, recordingGuardedScope } from '../platform/testing/guarded-scope';
+import { audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../config/generated/routes';
+import type { BuildContext } from '../runtime/build-context';
+import { NavigatorController } from '../runtime/navigator/navigator-controller';
+import { PageRoute, PopupRoute } from '../runtime/navigator/route';
+import { nextTurn, recordingGuardedScope } from '../runtime/testing/guarded-scope';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { NavigationService } from './navigation-service';
 

@@ -1,6 +1,6 @@
 import type { ModuleConfig } from '../config/module-config';
-import type { BuildContext } from '../platform/build-context';
-import type { PageRoute } from '../platform/navigator/route';
+import type { BuildContext } from '../runtime/build-context';
+import type { PageRoute } from '../runtime/navigator/route';
 import type { NavigationInterceptor } from './navigation-interceptor';
 
 /**

@@ -1,5 +1,5 @@
 import { crashReports } from '../platform/crash-reports';
-import { print } from '../platform/log';
+import { print } from '../runtime/log';
 
 /** The guarded scope's error handler: every uncaught error becomes a crash report. */
 export async function reportUncaughtError(error: unknown, stack: string | undefined): Promise<void> {

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
 import { PingService } from '../ads/ping-service';
-import { appConfig } from '../config/app-configuration';
+import { appConfig } from '../config/generated/app-configuration';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { crashReports } from '../platform/crash-reports';
 import { http } from '../platform/http';
@@ -12,6 +12,7 @@ import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { moduleScreens } from './module-screens';
 import { RootAppLogic } from './root-app';
 
 describe('RootAppLogic', () => {
@@ -23,6 +24,7 @@ describe('RootAppLogic', () => {
     http.install(new FakeHttp());
     appLifecycle.install(new FakeAppLifecycle());
     systemOverlays.install(new FakeSystemOverlays());
+    moduleScreens.install({});
     // The splash screen listens to the ping service's delays.
     PingService.create(appConfig().pingServer, new InterstitialAdManager());
   });

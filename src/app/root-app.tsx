@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppConfigToken, type AppConfig } from '../config/app-config';
-import { Logic } from '../platform/logic';
-import { NavigatorKey } from '../platform/navigator/app-navigator';
-import { RouteObserver } from '../platform/navigator/route-observer';
-import { Provide } from '../platform/provided';
-import { useLogic } from '../platform/use-logic';
+import { Logic } from '../runtime/logic';
+import { NavigatorKey } from '../runtime/navigator/app-navigator';
+import { RouteObserver } from '../runtime/navigator/route-observer';
+import { Provide } from '../runtime/provided';
+import { useLogic } from '../runtime/use-logic';
 import { AppView } from './app-view';
-import { RateAppPrompt } from './rate-app-prompt';
+import { RateAppPrompt } from './rate-prompt/rate-app-prompt';
 import { RouteObserverToken } from './route-observer-token';
 
 /** The root app's live part; it lives as long as the process. */

@@ -1,5 +1,5 @@
-import { providedToken } from '../platform/provided';
-import type { RouteObserver } from '../platform/navigator/route-observer';
+import { providedToken } from '../runtime/provided';
+import type { RouteObserver } from '../runtime/navigator/route-observer';
 
 /** The root app's observer of page routes, provided to every screen. */
 export const RouteObserverToken = providedToken<RouteObserver>('RouteObserver');

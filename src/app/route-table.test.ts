@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AboutConfig } from '../config/about-config';
 import { AppConfig, AppConfigToken } from '../config/app-config';
-import { appConfig } from '../config/app-configuration';
+import { appConfig } from '../config/generated/app-configuration';
 import { PhotoGalleryModule, type AnyAppModule } from '../config/app-module';
 import { AudioPlayerConfig } from '../config/audio-player-config';
 import { DashboardConfig } from '../config/dashboard-config';
-import { photoGalleryConfig } from '../config/modules';
+import { photoGalleryConfig } from '../config/generated/modules';
 import { PhotoGalleryConfig } from '../config/photo-gallery-config';
-import { aboutRoute, audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../config/routes';
-import type { BuildContext } from '../platform/build-context';
-import { ProvidedScope } from '../platform/provided';
-import type { ModuleScreens } from './module-pages';
+import { aboutRoute, audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../config/generated/routes';
+import type { BuildContext } from '../runtime/build-context';
+import { ProvidedScope } from '../runtime/provided';
+import type { ModuleScreens } from './module-screens';
 import { buildRouteTable, initialRouteOf, splashRoute } from './route-table';
 
 // Each screen answers "kind: title", so a test sees which configuration it was built with.

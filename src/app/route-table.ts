@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
-import type { RouteBuilder } from '../platform/navigator/route';
-import { buildModulePage, moduleScreens, screenFor, type ModuleScreens } from './module-pages';
+import type { RouteBuilder } from '../runtime/navigator/route';
+import { buildModulePage, moduleScreens, screenFor, type ModuleScreens } from './module-screens';
 import { buildSplashRoute } from './splash-screen';
 
 /** The splash screen's route. */
@@ -12,7 +12,10 @@ export type RouteTable = Readonly<Record<string, RouteBuilder>>;
  * One route per module with a screen, in list order (a later module with the same route replaces
  * the earlier one), then the splash route when the configuration has a splash.
  */
-export function buildRouteTable(config: AppConfig, screens: ModuleScreens = moduleScreens): RouteTable {
+export function buildRouteTable(
+  config: AppConfig,
+  screens: ModuleScreens = moduleScreens.instance,
+): RouteTable {
   const routes: Record<string, RouteBuilder> = {};
   for (const module of config.modules) {
     const screen = screenFor(module, screens);

@@ -2,9 +2,9 @@ import { PingService } from '../ads/ping-service';
 import { randomIntInRange } from '../ads/random-int-in-range';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
-import type { BuildContext } from '../platform/build-context';
-import { Logic } from '../platform/logic';
-import type { StreamSubscription } from '../platform/single-listener-stream';
+import type { BuildContext } from '../runtime/build-context';
+import { Logic } from '../runtime/logic';
+import type { StreamSubscription } from '../runtime/single-listener-stream';
 import { systemOverlays } from '../platform/system-overlays';
 import { NavigationService } from './navigation-service';
 

@@ -6,9 +6,9 @@ import { assetUrl } from '../config/asset-url';
 import { argbToCss } from '../config/color';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
-import type { BuildContext } from '../platform/build-context';
+import type { BuildContext } from '../runtime/build-context';
 import { useScreenSize } from '../platform/screen-size';
-import { useLogic } from '../platform/use-logic';
+import { useLogic } from '../runtime/use-logic';
 import { indicatorAlignment } from './indicator-alignment';
 import { SplashScreenLogic } from './splash-screen-logic';
 

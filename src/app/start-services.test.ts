@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingService } from '../ads/ping-service';
-import { appConfig } from '../config/app-configuration';
+import { appConfig } from '../config/generated/app-configuration';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { deviceInformation } from '../platform/device-information';
 import { http } from '../platform/http';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from './app-bar-action';
+import type { ConfiguredAppBarAction } from './app-bar-action';
 import { ModuleConfig, type ModuleConfigFields } from './module-config';
 
 export interface AboutConfigFields extends ModuleConfigFields {
@@ -8,14 +8,14 @@ export interface AboutConfigFields extends ModuleConfigFields {
   developerPageUrl: string;
   /** The kind's own list; "own" keeps it apart from the base's `extraList`. */
   ownExtraList: readonly unknown[];
-  ownActions?: readonly AppBarAction[];
+  ownActions?: readonly ConfiguredAppBarAction[];
 }
 
 export class AboutConfig extends ModuleConfig {
   readonly developerName: string;
   readonly developerPageUrl: string;
   readonly ownExtraList: readonly unknown[];
-  readonly ownActions: readonly AppBarAction[] | undefined;
+  readonly ownActions: readonly ConfiguredAppBarAction[] | undefined;
 
   constructor(fields: AboutConfigFields) {
     super(fields);
@@ -26,7 +26,7 @@ export class AboutConfig extends ModuleConfig {
   }
 
   /** The about page shows only the actions configured for it, not the common ones. */
-  override get actions(): readonly AppBarAction[] | undefined {
+  override get actions(): readonly ConfiguredAppBarAction[] | undefined {
     return this.ownActions;
   }
 

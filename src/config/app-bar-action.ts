@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../platform/build-context';
+import type { BuildContext } from '../runtime/build-context';
 
 export interface AppBarMenuItem {
   readonly label: string;
@@ -10,3 +10,13 @@ export interface AppBarAction {
   iconButton(): ReactNode;
   menuItem(): AppBarMenuItem;
 }
+
+/** An action the app itself provides: configuration names it, the views draw it. */
+export class CommonAppBarAction {
+  static readonly about = new CommonAppBarAction('about');
+
+  private constructor(readonly name: 'about') {}
+}
+
+/** What a module's configuration lists: an action of its own or one the app provides. */
+export type ConfiguredAppBarAction = AppBarAction | CommonAppBarAction;

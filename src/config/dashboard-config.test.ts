@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildContext } from '../platform/build-context';
+import type { BuildContext } from '../runtime/build-context';
 import { type AppConfig, AppConfigToken } from './app-config';
-import { appConfig } from './app-configuration';
+import { appConfig } from './generated/app-configuration';
 import { DashboardModule } from './app-module';
 import { CountBadgeTile } from './count-badge-tile';
 import { DashboardItem } from './dashboard-item';
 import { ModuleTile } from './module-tile';
-import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from './modules';
+import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from './generated/modules';
 import { NativeAdCard } from './native-ad-card';
 import { DashboardConfig } from './dashboard-config';
 

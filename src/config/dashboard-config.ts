@@ -1,4 +1,4 @@
-import type { BuildContext } from '../platform/build-context';
+import type { BuildContext } from '../runtime/build-context';
 import { AppConfigToken } from './app-config';
 import type { DashboardItem } from './dashboard-item';
 import { ModuleConfig, type ModuleConfigFields } from './module-config';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../platform/value-equality';
+import { valueEquals } from '../runtime/value-equality';
 import { ContentSource } from './content-source';
 import { hashAll } from './hash';
 import type { PictureItem } from './picture-item';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { valueEquals } from '../platform/value-equality';
-import type { AppBarAction } from './app-bar-action';
+import { valueEquals } from '../runtime/value-equality';
+import type { ConfiguredAppBarAction } from './app-bar-action';
 import { hashAll } from './hash';
 import type { IconData } from './icon-data';
 import type { AssetImage } from './image-source';
@@ -17,7 +17,7 @@ export interface ModuleConfigFields {
   /** "drawer", "none", or anything else for a back button. */
   navigationStyle: string;
   extraFlag1: boolean;
-  actions: readonly AppBarAction[];
+  actions: readonly ConfiguredAppBarAction[];
   /** Absent: the app's theme. */
   theme?: Theme;
   backgroundImage?: AssetImage;
@@ -40,7 +40,7 @@ export abstract class ModuleConfig {
   readonly navigationStyle: string;
   readonly extraFlag1: boolean;
   /** The configured list; pages read `actions`, which a kind may answer differently. */
-  readonly configuredActions: readonly AppBarAction[];
+  readonly configuredActions: readonly ConfiguredAppBarAction[];
   readonly theme: Theme | undefined;
   readonly backgroundImage: AssetImage | undefined;
   readonly showBanner: boolean;
@@ -71,7 +71,7 @@ export abstract class ModuleConfig {
   }
 
   /** The app-bar actions of the module's pages. */
-  get actions(): readonly AppBarAction[] | undefined {
+  get actions(): readonly ConfiguredAppBarAction[] | undefined {
     return this.configuredActions;
   }
 

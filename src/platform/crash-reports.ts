@@ -1,5 +1,5 @@
-import { PageRoute, type Route } from './navigator/route';
-import type { NavigatorObserver } from './navigator/route-observer';
+import { PageRoute, type Route } from '../runtime/navigator/route';
+import type { NavigatorObserver } from '../runtime/navigator/route-observer';
 import { PlatformService } from './platform-service';
 
 /** An event about to be sent; only the parts the app touches are typed. */

@@ -1,10 +1,19 @@
 import { PlatformService } from './platform-service';
 
-/** The HTTP client: one GET, no time limit of its own; a status other than 2xx is a failure. */
+export interface RequestOptions {
+  /** Fails with TimeoutError when the whole request takes longer; no limit when absent. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The HTTP client: GET only; a status other than 2xx is a failure (HttpStatusError), no answer in
+ * time a TimeoutError, no connection a SocketError.
+ */
 export interface Http {
-  getText(url: string): Promise<string>;
+  getText(url: string, options?: RequestOptions): Promise<string>;
   /** The body decoded as JSON; any JSON value, not only an object. */
-  getJson(url: string): Promise<unknown>;
+  getJson(url: string, options?: RequestOptions): Promise<unknown>;
+  getBytes(url: string, options?: RequestOptions): Promise<Uint8Array>;
 }
 
 export const http = new PlatformService<Http>('HTTP');
@@ -28,11 +37,33 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A network failure: the peer did not answer within the time allowed. */
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** A network failure: no connection could be made (offline, host unknown, refused). */
+export class SocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
+
+/** Whether an error is one of the network failures, as opposed to a fault of the answer. */
+export function isNetworkFailure(error: unknown): error is TimeoutError | SocketError {
+  return error instanceof TimeoutError || error instanceof SocketError;
+}
+
 /** JSON over the text GET, so every client decodes the same way. */
 export abstract class TextHttp implements Http {
-  abstract getText(url: string): Promise<string>;
+  abstract getText(url: string, options?: RequestOptions): Promise<string>;
+  abstract getBytes(url: string, options?: RequestOptions): Promise<Uint8Array>;
 
-  async getJson(url: string): Promise<unknown> {
-    return JSON.parse(await this.getText(url));
+  async getJson(url: string, options?: RequestOptions): Promise<unknown> {
+    return JSON.parse(await this.getText(url, options));
   }
 }

@@ -5,7 +5,7 @@ import {
   type CrashReports,
   type NavigationBreadcrumb,
 } from '../crash-reports';
-import type { NavigatorObserver } from '../navigator/route-observer';
+import type { NavigatorObserver } from '../../runtime/navigator/route-observer';
 
 /** Keeps what the app configured and captured; tests read it back. */
 export class FakeCrashReports implements CrashReports {

@@ -1,4 +1,4 @@
-import { adNetwork } from '../ad-network';
+import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
 import { crashReports } from '../crash-reports';
@@ -6,15 +6,16 @@ import { deviceInformation } from '../device-information';
 import { http } from '../http';
 import { preferences } from '../preferences';
 import { systemOverlays } from '../system-overlays';
+import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
 import { FetchHttp } from './fetch-http';
+import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
-import { createAdNetworkPlugin } from './web-ad-network';
 
 /** Installs the web implementation of every platform facility. */
 export function installWebPlatform(): void {
@@ -27,4 +28,5 @@ export function installWebPlatform(): void {
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
+  temporaryFiles.install(new OpfsTemporaryFiles());
 }

@@ -7,7 +7,7 @@ import {
   type CrashReportScope,
 } from '../crash-reports';
 import { addressWithoutQuery } from '../http';
-import type { NavigatorObserver } from '../navigator/route-observer';
+import type { NavigatorObserver } from '../../runtime/navigator/route-observer';
 
 // Our guarded scope is the only capturer: these integrations would report uncaught errors on their own.
 const selfCapturingIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);

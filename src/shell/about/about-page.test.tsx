@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AboutConfig } from '../../config/about-config';
 import { AssetImage } from '../../config/image-source';
-import { aboutConfig } from '../../config/modules';
+import { aboutConfig } from '../../config/generated/modules';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { urlLauncher } from '../../platform/url-launcher';
 import { renderInNavigator } from '../testing/render-in-navigator';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ModuleScreen } from '../../app/module-pages';
+import type { ModuleScreen } from '../../app/module-screens';
 import { AboutConfig } from '../../config/about-config';
 import { ModulePage } from '../page/module-page';
 import { DeveloperCard } from './developer-card';

@@ -6,7 +6,7 @@ import type { AboutConfig } from '../../config/about-config';
 import { AppConfigToken, type AppConfig } from '../../config/app-config';
 import type { TextStyle } from '../../config/text-style';
 import { argbToCss } from '../../config/color';
-import { useProvided } from '../../platform/provided';
+import { useProvided } from '../../runtime/provided';
 import { textStyleCss } from '../text-style-css';
 import { openUrl } from './open-url';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTurn, recordingGuardedScope } from '../../platform/testing/guarded-scope';
+import { nextTurn, recordingGuardedScope } from '../../runtime/testing/guarded-scope';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { urlLauncher } from '../../platform/url-launcher';
 import { openUrl } from './open-url';

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../config/app-bar-action';
-import type { BuildContext } from '../../platform/build-context';
-import { useBuildContext } from '../../platform/build-context';
-import { AboutAction } from '../about-action';
+import type { BuildContext } from '../../runtime/build-context';
+import { useBuildContext } from '../../runtime/build-context';
+import { AboutAction } from '../about/about-action';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { buildAppBarActions } from './app-bar-actions';
 

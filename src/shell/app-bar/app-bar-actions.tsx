@@ -2,9 +2,15 @@ import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
-import type { AppBarAction, AppBarMenuItem } from '../../config/app-bar-action';
-import type { BuildContext } from '../../platform/build-context';
-import { showMenu } from '../../platform/navigator/popup-menu';
+import {
+  CommonAppBarAction,
+  type AppBarAction,
+  type AppBarMenuItem,
+  type ConfiguredAppBarAction,
+} from '../../config/app-bar-action';
+import type { BuildContext } from '../../runtime/build-context';
+import { showMenu } from '../../runtime/navigator/popup-menu';
+import { AboutAction } from '../about/about-action';
 
 /** From this many actions on, all but the first two go into the overflow menu. */
 const overflowFrom = 4;
@@ -19,15 +25,25 @@ const moreVertPath =
  */
 export function buildAppBarActions(
   context: BuildContext,
-  actions: readonly AppBarAction[] | undefined,
+  configured: readonly ConfiguredAppBarAction[] | undefined,
 ): ReactNode[] | undefined {
-  if (!actions) return undefined;
+  if (!configured) return undefined;
+  const actions = configured.map(resolveAppBarAction);
   if (actions.length < overflowFrom) return actions.map(iconButtonView);
   const entries = actions.slice(shownBeforeOverflow).map((action) => action.menuItem());
   return [
     ...actions.slice(0, shownBeforeOverflow).map(iconButtonView),
     <OverflowMenuButton key="overflow" context={context} entries={entries} />,
   ];
+}
+
+/** The view object of a configured action; the app's own actions are drawn here, not in config. */
+export function resolveAppBarAction(action: ConfiguredAppBarAction): AppBarAction {
+  if (!(action instanceof CommonAppBarAction)) return action;
+  switch (action.name) {
+    case 'about':
+      return AboutAction;
+  }
 }
 
 function iconButtonView(action: AppBarAction, index: number): ReactNode {

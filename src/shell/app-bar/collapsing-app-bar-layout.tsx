@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../config/text-style';
-import { valueEquals } from '../../platform/value-equality';
-import { viewEquals } from '../../platform/view-equality';
+import { valueEquals } from '../../runtime/value-equality';
+import { viewEquals } from '../../runtime/view-equality';
 import { defaultBarElevation, toolbarHeight } from './app-bar-rules';
 import { ToolkitAppBar } from './toolkit-app-bar';
 

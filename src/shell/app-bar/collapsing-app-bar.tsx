@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
-import type { AppBarAction } from '../../config/app-bar-action';
+import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
-import { useBuildContext } from '../../platform/build-context';
-import { Logic } from '../../platform/logic';
-import type { ScrollOffset } from '../../platform/scroll-offset';
+import { useBuildContext } from '../../runtime/build-context';
+import { Logic } from '../../runtime/logic';
+import type { ScrollOffset } from '../../runtime/scroll-offset';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
-import { useLogic } from '../../platform/use-logic';
-import { useModelState } from '../../platform/use-model';
+import { useLogic } from '../../runtime/use-logic';
+import { useModelState } from '../../runtime/use-model';
 import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
 import { buildAppBarActions } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-rules';
@@ -22,7 +22,7 @@ export interface CollapsingAppBarProps {
   elevation?: number;
   forceElevated: boolean;
   titleStyle?: TextStyle;
-  actions?: readonly AppBarAction[];
+  actions?: readonly ConfiguredAppBarAction[];
   title: ReactNode;
   flexibleSpace: ReactNode;
   /** The offset of the scroll view the bar heads; the bar scrolls away with it. */

@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useContext } from 'react';
-import { useBuildContext } from '../../platform/build-context';
-import { useCanPop } from '../../platform/navigator/use-can-pop';
-import { ProvidedScopeContext } from '../../platform/provided';
+import { useBuildContext } from '../../runtime/build-context';
+import { useCanPop } from '../../runtime/navigator/use-can-pop';
+import { ProvidedScopeContext } from '../../runtime/provided';
 import { DrawerModel } from '../page/drawer-model';
 import { leadingButtonFor, toolbarHeight } from './app-bar-rules';
 

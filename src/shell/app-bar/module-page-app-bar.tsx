@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../config/app-bar-action';
+import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
-import { useBuildContext } from '../../platform/build-context';
-import { ProvideOwned } from '../../platform/provided';
+import { useBuildContext } from '../../runtime/build-context';
+import { ProvideOwned } from '../../runtime/provided';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
@@ -18,7 +18,7 @@ export interface ModulePageAppBarProps {
   elevation?: number;
   /** Absent: the toolkit's default title style. */
   titleStyle?: TextStyle;
-  actions?: readonly AppBarAction[];
+  actions?: readonly ConfiguredAppBarAction[];
   title: ReactNode;
   flexibleSpace: ReactNode;
   /** Gets the query typed into the search bar. */

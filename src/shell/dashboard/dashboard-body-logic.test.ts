@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dashboardConfig } from '../../config/modules';
-import type { FrameScheduler } from '../../platform/animation-controller';
-import { PageStorageBucket } from '../../platform/page-storage';
+import { dashboardConfig } from '../../config/generated/modules';
+import type { FrameScheduler } from '../../runtime/animation-controller';
+import { PageStorageBucket } from '../../runtime/page-storage';
 import { CloseSearchBar, OpenSearchBar, SearchBarModel } from '../search/search-bar-model';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 

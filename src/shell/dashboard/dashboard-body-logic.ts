@@ -4,10 +4,10 @@ import {
   easeInOut,
   Tween,
   type FrameScheduler,
-} from '../../platform/animation-controller';
-import { Logic } from '../../platform/logic';
-import type { PageStorageBucket } from '../../platform/page-storage';
-import { ScrollOffset } from '../../platform/scroll-offset';
+} from '../../runtime/animation-controller';
+import { Logic } from '../../runtime/logic';
+import type { PageStorageBucket } from '../../runtime/page-storage';
+import { ScrollOffset } from '../../runtime/scroll-offset';
 import { toolbarHeight } from '../app-bar/app-bar-rules';
 import { SearchBarOpen, type SearchBarModel } from '../search/search-bar-model';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/app-configuration';
+import { appConfig } from '../../config/generated/app-configuration';
 import { CountBadgeTile } from '../../config/count-badge-tile';
-import { dashboardConfig, nativeAdCard } from '../../config/modules';
+import { dashboardConfig, nativeAdCard } from '../../config/generated/modules';
 import { NativeAdCard } from '../../config/native-ad-card';
-import type { BuildContext } from '../../platform/build-context';
+import type { BuildContext } from '../../runtime/build-context';
 import { DashboardGridLogic } from './dashboard-grid-logic';
 import { RemoveDashboardItem } from './remove-dashboard-item';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ModuleItem } from '../../config/module-item';
-import { identityKey } from '../../platform/identity-key';
-import { useLogic } from '../../platform/use-logic';
+import { identityKey } from '../../runtime/identity-key';
+import { useLogic } from '../../runtime/use-logic';
 import { DashboardGridLogic } from './dashboard-grid-logic';
 import { ModuleItemView } from './module-item-view';
 import { RemoveDashboardItemContext } from './remove-dashboard-item';

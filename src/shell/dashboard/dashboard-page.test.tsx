@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/navigation-service';
-import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from '../../config/modules';
+import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { DashboardPage } from './dashboard-page';
 

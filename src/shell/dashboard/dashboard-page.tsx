@@ -1,7 +1,7 @@
-import type { ModuleScreen } from '../../app/module-pages';
+import type { ModuleScreen } from '../../app/module-screens';
 import { AppConfigToken } from '../../config/app-config';
 import { DashboardConfig } from '../../config/dashboard-config';
-import { ProvideOwned, useProvided } from '../../platform/provided';
+import { ProvideOwned, useProvided } from '../../runtime/provided';
 import { ModuleFrame, moduleTheme } from '../page/module-frame';
 import { useRatingCheck } from '../page/use-rating-check';
 import { SearchBarModel } from '../search/search-bar-model';

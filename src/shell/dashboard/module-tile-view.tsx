@@ -1,6 +1,6 @@
 import { NavigationService } from '../../app/navigation-service';
 import type { ModuleTile } from '../../config/module-tile';
-import { useBuildContext } from '../../platform/build-context';
+import { useBuildContext } from '../../runtime/build-context';
 import { DashboardTileView } from './dashboard-tile-view';
 
 /** A tile whose tap opens its module through the navigation service. */

@@ -3,9 +3,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/color';
-import { useBuildContext } from '../../platform/build-context';
-import { Icon, materialIcon } from '../../platform/icons';
-import { openAboutPage } from '../about-action';
+import { useBuildContext } from '../../runtime/build-context';
+import { Icon, materialIcon } from '../../runtime/icons';
+import { openAboutPage } from '../about/about-action';
 
 /** The drawer's last row: closes the drawer and opens the about page directly, past every interceptor. */
 export function AboutDrawerEntry() {

@@ -5,17 +5,22 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../app/navigation-service';
 import { AppConfig, AppConfigToken } from '../../config/app-config';
-import { appConfig } from '../../config/app-configuration';
+import { appConfig } from '../../config/generated/app-configuration';
 import { AudioPlayerConfig } from '../../config/audio-player-config';
 import { DrawerMenu as DrawerMenuRecord } from '../../config/drawer-menu';
 import type { ModuleConfig } from '../../config/module-config';
-import { audioPlayerConfig } from '../../config/modules';
-import { aboutRoute, audioPlayerRoute, dashboardRoute, photoGalleryRoute } from '../../config/routes';
-import { baseTheme } from '../../config/themes';
-import { AppNavigator, NavigatorKey } from '../../platform/navigator/app-navigator';
-import { PageRoute } from '../../platform/navigator/route';
-import { Provide, ProvideOwned, useProvided } from '../../platform/provided';
-import { nextTurn } from '../../platform/testing/guarded-scope';
+import { audioPlayerConfig } from '../../config/generated/modules';
+import {
+  aboutRoute,
+  audioPlayerRoute,
+  dashboardRoute,
+  photoGalleryRoute,
+} from '../../config/generated/routes';
+import { baseTheme } from '../../config/generated/themes';
+import { AppNavigator, NavigatorKey } from '../../runtime/navigator/app-navigator';
+import { PageRoute } from '../../runtime/navigator/route';
+import { Provide, ProvideOwned, useProvided } from '../../runtime/provided';
+import { nextTurn } from '../../runtime/testing/guarded-scope';
 import { DrawerModel } from '../page/drawer-model';
 import { ModulePage } from '../page/module-page';
 import { renderInNavigator } from '../testing/render-in-navigator';

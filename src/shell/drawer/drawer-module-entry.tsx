@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import { NavigationService } from '../../app/navigation-service';
 import { argbToCss } from '../../config/color';
 import type { DrawerModuleEntry as DrawerModuleEntryRecord } from '../../config/drawer-menu';
-import { useBuildContext } from '../../platform/build-context';
-import { Icon } from '../../platform/icons';
+import { useBuildContext } from '../../runtime/build-context';
+import { Icon } from '../../runtime/icons';
 
 /** A module's row: opens the module through the navigation service, closing the drawer on the way. */
 export function DrawerModuleEntry({ entry }: { entry: DrawerModuleEntryRecord }) {

@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import type { DrawerMenu as DrawerMenuRecord } from '../../config/drawer-menu';
-import type { BuildContext } from '../../platform/build-context';
-import { Logic } from '../../platform/logic';
-import type { PopupRoute } from '../../platform/navigator/route';
+import type { BuildContext } from '../../runtime/build-context';
+import { Logic } from '../../runtime/logic';
+import type { PopupRoute } from '../../runtime/navigator/route';
 import type { DrawerModel } from '../page/drawer-model';
 import { pushDrawer } from './push-drawer';
 

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { AppConfigToken } from '../../config/app-config';
-import { useProvided } from '../../platform/provided';
-import { useLogic } from '../../platform/use-logic';
+import { useProvided } from '../../runtime/provided';
+import { useLogic } from '../../runtime/use-logic';
 import { DrawerModel } from '../page/drawer-model';
 import { FrameDrawerLogic } from './frame-drawer-logic';
 

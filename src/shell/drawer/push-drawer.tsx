@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { DrawerMenu as DrawerMenuRecord } from '../../config/drawer-menu';
-import type { NavigatorController } from '../../platform/navigator/navigator-controller';
-import { PopupRoute } from '../../platform/navigator/route';
+import type { NavigatorController } from '../../runtime/navigator/navigator-controller';
+import { PopupRoute } from '../../runtime/navigator/route';
 import { DrawerMenu } from './drawer-menu';
 import { drawerTheme } from './drawer-theme';
 

@@ -1,4 +1,4 @@
-import { Model } from '../../platform/model';
+import { Model } from '../../runtime/model';
 
 /** Whether the frame's drawer is open. */
 export class DrawerModel extends Model<boolean> {

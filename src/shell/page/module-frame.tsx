@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConfigToken, type AppConfig } from '../../config/app-config';
 import { assetUrl } from '../../config/asset-url';
 import type { ModuleConfig } from '../../config/module-config';
-import { ProvideOwned, useProvided } from '../../platform/provided';
+import { ProvideOwned, useProvided } from '../../runtime/provided';
 import { usesDrawer } from '../app-bar/app-bar-rules';
 import { FrameDrawer } from '../drawer/frame-drawer';
 import { DrawerModel } from './drawer-model';

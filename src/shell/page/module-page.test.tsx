@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RateAppPrompt } from '../../app/rate-app-prompt';
+import { RateAppPrompt } from '../../app/rate-prompt/rate-app-prompt';
 import { AudioPlayerConfig } from '../../config/audio-player-config';
-import { audioPlayerConfig } from '../../config/modules';
+import { audioPlayerConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { ModulePage } from './module-page';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { RateAppPrompt } from '../../app/rate-app-prompt';
-import { useBuildContext } from '../../platform/build-context';
+import { RateAppPrompt } from '../../app/rate-prompt/rate-app-prompt';
+import { useBuildContext } from '../../runtime/build-context';
 
 /** After every build of a page frame, once it is on screen, the rate prompt decides whether to ask. */
 export function useRatingCheck(): void {

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../platform/build-context';
-import { Logic } from '../../platform/logic';
-import type { Route } from '../../platform/navigator/route';
+import type { BuildContext } from '../../runtime/build-context';
+import { Logic } from '../../runtime/logic';
+import type { Route } from '../../runtime/navigator/route';
 import { CloseSearchBar, SearchBarOpen, type SearchBarModel } from './search-bar-model';
 
 /** The search bar's live part: its answer to the system back button while its page is on top. */

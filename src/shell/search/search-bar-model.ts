@@ -1,4 +1,4 @@
-import { EventModel } from '../../platform/event-model';
+import { EventModel } from '../../runtime/event-model';
 import { FocusNode } from './focus-node';
 
 /** Every state of one bar carries the same focus node, the one of its search field. */

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/color';
-import { useRoute } from '../../platform/navigator/app-navigator';
-import { useProvided } from '../../platform/provided';
-import { useLogic } from '../../platform/use-logic';
-import { useModelState } from '../../platform/use-model';
+import { useRoute } from '../../runtime/navigator/app-navigator';
+import { useProvided } from '../../runtime/provided';
+import { useLogic } from '../../runtime/use-logic';
+import { useModelState } from '../../runtime/use-model';
 import { SearchBarLogic } from './search-bar-logic';
 import { SearchBarClosed, SearchBarModel } from './search-bar-model';
 import { SearchBarReveal } from './search-bar-reveal';

@@ -1,5 +1,5 @@
 import type { ModuleConfig } from '../../config/module-config';
-import { Logic } from '../../platform/logic';
+import { Logic } from '../../runtime/logic';
 import {
   SearchResultsShown,
   type SearchResultsModel,

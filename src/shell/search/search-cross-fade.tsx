@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ModuleConfig } from '../../config/module-config';
-import { useProvided } from '../../platform/provided';
-import { useLogic } from '../../platform/use-logic';
+import { useProvided } from '../../runtime/provided';
+import { useLogic } from '../../runtime/use-logic';
 import { SearchCrossFadeLogic } from './search-cross-fade-logic';
 import { SearchResultsModel } from './search-results-model';
 

@@ -1,4 +1,4 @@
-import { Logic } from '../../platform/logic';
+import { Logic } from '../../runtime/logic';
 import { CloseSearchBar, SearchBarClosed, type SearchBarModel } from './search-bar-model';
 
 /**

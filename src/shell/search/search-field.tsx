@@ -2,10 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../config/color';
-import { Icon, materialIcon } from '../../platform/icons';
-import { useProvided } from '../../platform/provided';
-import { useModelState } from '../../platform/use-model';
-import { useLogic } from '../../platform/use-logic';
+import { Icon, materialIcon } from '../../runtime/icons';
+import { useProvided } from '../../runtime/provided';
+import { useModelState } from '../../runtime/use-model';
+import { useLogic } from '../../runtime/use-logic';
 import { SearchBarModel } from './search-bar-model';
 import { SearchFieldLogic } from './search-field-logic';
 

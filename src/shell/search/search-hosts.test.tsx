@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { audioPlayerConfig, dashboardConfig } from '../../config/modules';
+import { audioPlayerConfig, dashboardConfig } from '../../config/generated/modules';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ModulePage } from '../page/module-page';
 import { renderInNavigator } from '../testing/render-in-navigator';

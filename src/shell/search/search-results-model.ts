@@ -1,5 +1,5 @@
 import type { ModuleConfig } from '../../config/module-config';
-import { Model } from '../../platform/model';
+import { Model } from '../../runtime/model';
 
 export abstract class SearchResultsStatus {
   constructor(readonly results: readonly ModuleConfig[]) {}

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { NavigationService } from '../../app/navigation-service';
 import type { ModuleConfig } from '../../config/module-config';
-import { useBuildContext } from '../../platform/build-context';
+import { useBuildContext } from '../../runtime/build-context';
 import { dismissKeyboard } from './focus-node';
 
 interface ResultsProps {

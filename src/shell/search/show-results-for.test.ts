@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfigToken } from '../../config/app-config';
-import { appConfig } from '../../config/app-configuration';
-import type { BuildContext } from '../../platform/build-context';
+import { appConfig } from '../../config/generated/app-configuration';
+import type { BuildContext } from '../../runtime/build-context';
 import { SearchResultsModel } from './search-results-model';
 import { showResultsFor } from './show-results-for';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../platform/build-context';
+import type { BuildContext } from '../../runtime/build-context';
 import { findModules } from './find-modules';
 import { SearchInactive, SearchResultsModel, SearchResultsShown } from './search-results-model';
 

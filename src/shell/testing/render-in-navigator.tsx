@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigToken, type AppConfig } from '../../config/app-config';
-import { appConfig } from '../../config/app-configuration';
-import { AppNavigator, NavigatorKey } from '../../platform/navigator/app-navigator';
-import { Provide } from '../../platform/provided';
+import { appConfig } from '../../config/generated/app-configuration';
+import { AppNavigator, NavigatorKey } from '../../runtime/navigator/app-navigator';
+import { Provide } from '../../runtime/provided';
 
 /**
  * Renders pages in a navigator over a small route table, with the configuration provided. Every

@@ -1,40 +1,39 @@
-import { AboutAction } from '../shell/about-action';
-import { AboutConfig } from './about-config';
-import type { AppBarAction } from './app-bar-action';
+import { AboutConfig } from '../about-config';
+import { CommonAppBarAction, type ConfiguredAppBarAction } from '../app-bar-action';
 import {
   AboutModule,
   AudioPlayerModule,
   DashboardModule,
   PhotoGalleryModule,
   type AnyAppModule,
-} from './app-module';
-import { AudioPlayerConfig } from './audio-player-config';
-import { CloudOptions } from './cloud-options';
-import { CloudTrackSource } from './cloud-track-source';
-import { CountBadgeTile } from './count-badge-tile';
-import { DashboardConfig } from './dashboard-config';
-import { DashboardItem } from './dashboard-item';
-import { DrawerMenu, DrawerModuleEntry, DrawerSeparator } from './drawer-menu';
-import { insetsAll, type EdgeInsets } from './edge-insets';
-import { GridTileStyle } from './grid-tile-style';
-import { solidIcon } from './icon-data';
-import { AssetImage } from './image-source';
-import { lazy } from './lazy';
-import { LocalPictureSource } from './local-picture-source';
-import type { ModuleConfig } from './module-config';
-import { ModuleTile } from './module-tile';
-import { NativeAdCard } from './native-ad-card';
-import { NativeAdSettings } from './native-ad-settings';
-import { PhotoGalleryConfig } from './photo-gallery-config';
+} from '../app-module';
+import { AudioPlayerConfig } from '../audio-player-config';
+import { CloudOptions } from '../cloud-options';
+import { CloudTrackSource } from '../cloud-track-source';
+import { CountBadgeTile } from '../count-badge-tile';
+import { DashboardConfig } from '../dashboard-config';
+import { DashboardItem } from '../dashboard-item';
+import { DrawerMenu, DrawerModuleEntry, DrawerSeparator } from '../drawer-menu';
+import { insetsAll, type EdgeInsets } from '../edge-insets';
+import { GridTileStyle } from '../grid-tile-style';
+import { solidIcon } from '../icon-data';
+import { AssetImage } from '../image-source';
+import { lazy } from '../lazy';
+import { LocalPictureSource } from '../local-picture-source';
+import type { ModuleConfig } from '../module-config';
+import { ModuleTile } from '../module-tile';
+import { NativeAdCard } from '../native-ad-card';
+import { NativeAdSettings } from '../native-ad-settings';
+import { PhotoGalleryConfig } from '../photo-gallery-config';
 import { pictureList } from './picture-list';
-import type { RoundedOutline } from './rounded-outline';
+import type { RoundedOutline } from '../rounded-outline';
 import { aboutRoute, audioPlayerRoute, dashboardRoute, moduleAssetPath, photoGalleryRoute } from './routes';
 import { cloudSettings, developerSettings } from './settings';
-import type { TextStyle } from './text-style';
+import type { TextStyle } from '../text-style';
 import { audioPlayerTheme, dashboardTheme, photoGalleryTheme } from './themes';
 
 /** The app-bar actions every module is configured with. */
-export const commonActions = lazy((): readonly AppBarAction[] => [AboutAction]);
+export const commonActions = lazy((): readonly ConfiguredAppBarAction[] => [CommonAppBarAction.about]);
 
 const nativeAdCardKey = 'nativeadcard_1630669582_ee5b062d48';
 

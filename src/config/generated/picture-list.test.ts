@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetImage } from './image-source';
+import { AssetImage } from '../image-source';
 import { photoGalleryConfig } from './modules';
 import { pictureList } from './picture-list';
 

@@ -1,9 +1,9 @@
 import type { Theme } from '@mui/material/styles';
-import { buildTheme, textStyleVariants, type TextTheme } from './app-theme';
-import { ColorScheme } from './color-scheme';
-import { lazy } from './lazy';
-import type { RoundedOutline } from './rounded-outline';
-import type { TextStyle } from './text-style';
+import { buildTheme, textStyleVariants, type TextTheme } from '../app-theme';
+import { ColorScheme } from '../color-scheme';
+import { lazy } from '../lazy';
+import type { RoundedOutline } from '../rounded-outline';
+import type { TextStyle } from '../text-style';
 
 export const colorScheme = lazy(
   () =>

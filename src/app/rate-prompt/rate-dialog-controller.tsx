@@ -1,7 +1,7 @@
-import type { BuildContext } from '../build-context';
-import { showDialog } from '../navigator/dialogs';
-import { preferences } from '../preferences';
-import { urlLauncher } from '../url-launcher';
+import type { BuildContext } from '../../runtime/build-context';
+import { showDialog } from '../../runtime/navigator/dialogs';
+import { preferences } from '../../platform/preferences';
+import { urlLauncher } from '../../platform/url-launcher';
 import type { RateDialogCondition, RateDialogEvent } from './rate-dialog-conditions';
 import { RateDialog, type RateDialogChoice, type RateDialogTexts } from './rate-dialog';
 

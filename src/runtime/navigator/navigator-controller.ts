@@ -46,7 +46,8 @@ export class NavigatorController {
   /** The route a name stands for; an unknown name is a programming error. */
   namedRoute(name: string, args?: unknown): PageRoute {
     const builder = this.routeTable[name];
-    if (!builder) throw new Error(`Could not find a generator for route "${name}" in the navigator's route table`);
+    if (!builder)
+      throw new Error(`Could not find a generator for route "${name}" in the navigator's route table`);
     return new PageRoute(builder, name, args);
   }
 

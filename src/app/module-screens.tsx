@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppConfigToken } from '../config/app-config';
 import type { AnyAppModule, ModuleKind } from '../config/app-module';
-import type { BuildContext } from '../platform/build-context';
-import { aboutScreen } from '../shell/about/about-page';
-import { dashboardScreen } from '../shell/dashboard/dashboard-page';
+import type { BuildContext } from '../runtime/build-context';
+import { PlatformService } from '../platform/platform-service';
 
 type ConfigOf<K extends ModuleKind> = Extract<AnyAppModule, { kind: K }>['config'];
 
@@ -15,8 +14,11 @@ export interface ModuleScreen<C> {
 
 export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };
 
-/** The module kinds that have a screen; a kind without an entry gets no route. */
-export const moduleScreens: ModuleScreens = { dashboard: dashboardScreen, about: aboutScreen };
+/**
+ * The module kinds that have a screen; a kind without an entry gets no route. The composition root
+ * installs the table, so the spine imports no screen.
+ */
+export const moduleScreens = new PlatformService<ModuleScreens>('module screen table');
 
 /** The screen of a module's kind, if the app has one. */
 export function screenFor(module: AnyAppModule, screens: ModuleScreens): ModuleScreen<unknown> | undefined {

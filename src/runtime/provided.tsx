@@ -44,7 +44,15 @@ export class ProvidedScope {
 export const ProvidedScopeContext = createContext<ProvidedScope>(ProvidedScope.root);
 
 /** Provides value under token to the subtree. */
-export function Provide<T>({ token, value, children }: { token: ProvidedToken<T>; value: T; children?: ReactNode }) {
+export function Provide<T>({
+  token,
+  value,
+  children,
+}: {
+  token: ProvidedToken<T>;
+  value: T;
+  children?: ReactNode;
+}) {
   const parent = useContext(ProvidedScopeContext);
   const scope = useMemo(() => parent.with(token, value), [parent, token, value]);
   return <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>;

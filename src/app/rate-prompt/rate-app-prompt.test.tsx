@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/app-config';
-import { RateAppConfig } from '../config/rate-app-config';
-import { useBuildContext } from '../platform/build-context';
-import { AppNavigator } from '../platform/navigator/app-navigator';
-import { preferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/testing/fake-preferences';
-import { FakeUrlLauncher } from '../platform/testing/fake-url-launcher';
-import { urlLauncher } from '../platform/url-launcher';
+import type { AppConfig } from '../../config/app-config';
+import { RateAppConfig } from '../../config/rate-app-config';
+import { useBuildContext } from '../../runtime/build-context';
+import { AppNavigator } from '../../runtime/navigator/app-navigator';
+import { preferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/testing/fake-preferences';
+import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
+import { urlLauncher } from '../../platform/url-launcher';
 import { RateAppPrompt } from './rate-app-prompt';
 
 const dayMs = 24 * 60 * 60 * 1000;

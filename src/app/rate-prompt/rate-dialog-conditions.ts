@@ -1,4 +1,4 @@
-import type { Preferences } from '../preferences';
+import type { Preferences } from '../../platform/preferences';
 
 /** What happens to the rate dialog: a launch, or one of its buttons. */
 export type RateDialogEvent = 'initialized' | 'rateButtonPressed' | 'noButtonPressed' | 'laterButtonPressed';

@@ -1,6 +1,6 @@
-import { AssetImage } from './image-source';
-import { lazy } from './lazy';
-import { PictureItem } from './picture-item';
+import { AssetImage } from '../image-source';
+import { lazy } from '../lazy';
+import { PictureItem } from '../picture-item';
 import { moduleAssetPath, photoGalleryRoute } from './routes';
 
 // File time (ms), extension, title; in display order.

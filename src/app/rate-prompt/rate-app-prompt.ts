@@ -1,12 +1,12 @@
-import type { AppConfig } from '../config/app-config';
-import type { RateAppConfig } from '../config/rate-app-config';
-import type { BuildContext } from '../platform/build-context';
+import type { AppConfig } from '../../config/app-config';
+import type { RateAppConfig } from '../../config/rate-app-config';
+import type { BuildContext } from '../../runtime/build-context';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-} from '../platform/rate-app/rate-dialog-conditions';
-import { RateDialogController } from '../platform/rate-app/rate-dialog-controller';
+} from './rate-dialog-conditions';
+import { RateDialogController } from './rate-dialog-controller';
 
 /** Asks the user to rate the app, from one day after the first launch and one day after each "later". */
 export class RateAppPrompt {

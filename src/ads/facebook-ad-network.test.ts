@@ -1,5 +1,9 @@
 import { expect, it } from 'vitest';
-import { bannerPlacements, interstitialPlacements, nativePlacements } from '../config/app-configuration';
+import {
+  bannerPlacements,
+  interstitialPlacements,
+  nativePlacements,
+} from '../config/generated/app-configuration';
 import { adNetwork } from '../platform/ad-network';
 import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
 import { FacebookAdNetwork, startAdPlacement } from './facebook-ad-network';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../preferences';
-import { FakePreferences } from '../testing/fake-preferences';
+import { preferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/testing/fake-preferences';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

@@ -17,7 +17,7 @@ export function useBuildContext(): BuildContext {
         if (!navigator) throw new Error('No navigator above this view');
         return navigator;
       },
-      read: <T,>(token: ProvidedToken<T>) => scope.lookup(token),
+      read: <T>(token: ProvidedToken<T>) => scope.lookup(token),
     }),
     [scope, navigator],
   );

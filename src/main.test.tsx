@@ -1,25 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/app-configuration';
-import { adNetwork } from '../platform/ad-network';
-import { analyticsChannel } from '../platform/analytics';
-import { appLifecycle } from '../platform/app-lifecycle';
-import { crashReports } from '../platform/crash-reports';
-import { deviceInformation } from '../platform/device-information';
-import { http } from '../platform/http';
-import { preferences } from '../platform/preferences';
-import { debugPrint } from '../platform/log';
-import { systemOverlays } from '../platform/system-overlays';
-import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
-import { FakeAnalyticsChannel } from '../platform/testing/fake-analytics-channel';
-import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
-import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
-import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
-import { FakeHttp } from '../platform/testing/fake-http';
-import { FakePreferences } from '../platform/testing/fake-preferences';
-import { setAsideRunnerErrorTraps } from '../platform/testing/guarded-scope';
-import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
-import { crashReportRelease } from './configure-crash-report-options';
+import { appConfig } from './config/generated/app-configuration';
+import { adNetwork } from './platform/ad-network';
+import { analyticsChannel } from './platform/analytics';
+import { appLifecycle } from './platform/app-lifecycle';
+import { crashReports } from './platform/crash-reports';
+import { deviceInformation } from './platform/device-information';
+import { http } from './platform/http';
+import { preferences } from './platform/preferences';
+import { debugPrint } from './runtime/log';
+import { systemOverlays } from './platform/system-overlays';
+import { FakeAdNetwork } from './platform/testing/fake-ad-network';
+import { FakeAnalyticsChannel } from './platform/testing/fake-analytics-channel';
+import { FakeAppLifecycle } from './platform/testing/fake-app-lifecycle';
+import { FakeCrashReports } from './platform/testing/fake-crash-reports';
+import { FakeDeviceInformation } from './platform/testing/fake-device-information';
+import { FakeHttp } from './platform/testing/fake-http';
+import { FakePreferences } from './platform/testing/fake-preferences';
+import { setAsideRunnerErrorTraps } from './runtime/testing/guarded-scope';
+import { FakeSystemOverlays } from './platform/testing/fake-system-overlays';
+import { crashReportRelease } from './app/configure-crash-report-options';
 import { main } from './main';
 
 describe('main', () => {

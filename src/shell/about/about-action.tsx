@@ -1,12 +1,13 @@
+import { aboutRoute } from '../../config/generated/routes';
 import IconButton from '@mui/material/IconButton';
-import type { AppBarAction } from '../config/app-bar-action';
-import type { BuildContext } from '../platform/build-context';
-import { useBuildContext } from '../platform/build-context';
-import { Icon, materialIcon } from '../platform/icons';
+import type { AppBarAction } from '../../config/app-bar-action';
+import type { BuildContext } from '../../runtime/build-context';
+import { useBuildContext } from '../../runtime/build-context';
+import { Icon, materialIcon } from '../../runtime/icons';
 
 /** Opens the about page directly: it never goes through the navigation service. */
 export function openAboutPage(context: BuildContext): void {
-  void context.navigator.pushNamed('/about');
+  void context.navigator.pushNamed(aboutRoute);
 }
 
 export function AboutActionButton() {

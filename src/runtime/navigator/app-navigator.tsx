@@ -30,7 +30,12 @@ function RouteHost({ route, covered }: { route: Route; covered: boolean }) {
         inert={covered || undefined}
         style={
           page
-            ? { position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }
+            ? {
+                position: 'absolute',
+                inset: 0,
+                visibility: covered ? 'hidden' : 'visible',
+                overflow: 'hidden',
+              }
             : { position: 'absolute', inset: 0, pointerEvents: 'none' }
         }
       >
@@ -40,7 +45,13 @@ function RouteHost({ route, covered }: { route: Route; covered: boolean }) {
   );
 }
 
-function RouteBody({ route, context }: { route: Route; context: ReturnType<typeof useBuildContext> }): ReactNode {
+function RouteBody({
+  route,
+  context,
+}: {
+  route: Route;
+  context: ReturnType<typeof useBuildContext>;
+}): ReactNode {
   const body = route.builder(context);
   return route instanceof PageRoute ? body : <div style={{ pointerEvents: 'auto' }}>{body}</div>;
 }

@@ -1,15 +1,15 @@
-import { AdPlacementConfig } from './ad-placement-config';
-import { AppConfig } from './app-config';
-import { CrashReportConfig } from './crash-report-config';
-import { AssetImage } from './image-source';
-import { lazy } from './lazy';
+import { AdPlacementConfig } from '../ad-placement-config';
+import { AppConfig } from '../app-config';
+import { CrashReportConfig } from '../crash-report-config';
+import { AssetImage } from '../image-source';
+import { lazy } from '../lazy';
 import { drawer, modules } from './modules';
-import { PingConfig } from './ping-config';
-import { RateAppConfig } from './rate-app-config';
-import { ReservedSettings } from './reserved-settings';
+import { PingConfig } from '../ping-config';
+import { RateAppConfig } from '../rate-app-config';
+import { ReservedSettings } from '../reserved-settings';
 import { dashboardRoute } from './routes';
 import { adPlacementIds, crashReportEndpoint, pingSettings } from './settings';
-import { SplashConfig } from './splash-config';
+import { SplashConfig } from '../splash-config';
 import { baseTheme } from './themes';
 
 const packageId = 'com.newvelunor.dev504218.app3702915';

@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { AboutAction } from '../shell/about-action';
-import { textStyleVariants } from './app-theme';
+import { CommonAppBarAction } from '../app-bar-action';
+import { textStyleVariants } from '../app-theme';
 import { appConfig } from './app-configuration';
-import { alphaOf } from './color';
-import { AssetImage } from './image-source';
+import { alphaOf } from '../color';
+import { AssetImage } from '../image-source';
 import { aboutConfig, audioTile, commonActions, galleryTile } from './modules';
 import { audioPlayerTheme, baseTheme, dashboardTheme, photoGalleryTheme } from './themes';
 
@@ -34,8 +34,9 @@ describe('app configuration', () => {
   it('gives the about page no actions, although it is configured with the common list', () => {
     expect(aboutConfig().actions).toBeUndefined();
     expect(aboutConfig().configuredActions).toBe(commonActions());
-    expect(commonActions()).toEqual([AboutAction]);
-    for (const module of config.modules.slice(0, 3)) expect(module.config.actions).toEqual([AboutAction]);
+    expect(commonActions()).toEqual([CommonAppBarAction.about]);
+    for (const module of config.modules.slice(0, 3))
+      expect(module.config.actions).toEqual([CommonAppBarAction.about]);
   });
 
   it('draws the spinner, tile labels, count text and card colours fully transparent', () => {
@@ -106,7 +107,7 @@ describe('app configuration', () => {
     expect(images).toHaveLength(78);
     for (const image of images) {
       expect(
-        existsSync(fileURLToPath(new URL(`../../public/${image.path}`, import.meta.url))),
+        existsSync(fileURLToPath(new URL(`../../../public/${image.path}`, import.meta.url))),
         image.path,
       ).toBe(true);
     }

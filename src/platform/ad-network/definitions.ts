@@ -1,0 +1,4 @@
+/** The ad network's client library. */
+export interface AdNetwork {
+  initialize(): Promise<void>;
+}

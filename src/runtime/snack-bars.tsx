@@ -1,0 +1,108 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarMessage {
+  readonly content: ReactNode;
+  readonly durationMs: number;
+  readonly action?: SnackBarAction;
+  /** Colours of the bar and its text; the theme's snack-bar colours when absent. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+}
+
+interface Shown {
+  readonly id: number;
+  readonly message: SnackBarMessage;
+  readonly closed: () => void;
+}
+
+/** One snack bar at a time: later messages wait their turn, each for its own duration. */
+export class SnackBarMessenger {
+  private static current: SnackBarMessenger | undefined;
+
+  static get instance(): SnackBarMessenger {
+    return (SnackBarMessenger.current ??= new SnackBarMessenger());
+  }
+
+  private readonly queue: Shown[] = [];
+  private nextId = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** Queues a message; completes when it has been hidden. */
+  show(message: SnackBarMessage): Promise<void> {
+    return new Promise((closed) => {
+      this.queue.push({ id: this.nextId++, message, closed });
+      if (this.queue.length === 1) this.notify();
+    });
+  }
+
+  /** The message on screen, if any. */
+  get shown(): Shown | undefined {
+    return this.queue[0];
+  }
+
+  /** Hides the message on screen; the next one in the queue follows. */
+  hideCurrent(): void {
+    const shown = this.queue.shift();
+    if (!shown) return;
+    shown.closed();
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function showSnackBar(message: SnackBarMessage): Promise<void> {
+  return SnackBarMessenger.instance.show(message);
+}
+
+/** Draws the messenger's current message; mounted once at the app's root. */
+export function SnackBarHost() {
+  const messenger = SnackBarMessenger.instance;
+  const shown = useSyncExternalStore(messenger.subscribe, () => messenger.shown);
+  if (!shown) return null;
+  const { message } = shown;
+  return (
+    <Snackbar
+      key={shown.id}
+      open
+      autoHideDuration={message.durationMs}
+      onClose={(_event, reason) => {
+        // A tap elsewhere does not dismiss, as on the phone.
+        if (reason !== 'clickaway') messenger.hideCurrent();
+      }}
+    >
+      <SnackbarContent
+        sx={{ backgroundColor: message.backgroundColor, color: message.textColor }}
+        message={message.content}
+        action={
+          message.action && (
+            <Button
+              color="inherit"
+              onClick={() => {
+                message.action?.onPressed();
+                messenger.hideCurrent();
+              }}
+            >
+              {message.action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
