@@ -130,9 +130,11 @@ export class HtmlAudioEngine implements AudioEngine {
     this.sourceChanges?.unsubscribe();
     this.source = source;
     this.sourceChanges = source.changes.subscribe((change) => {
+      // The same item goes on playing at its new position.
       const index = this.currentIndex;
-      if (change.kind === 'move' && index !== undefined)
-        this.indexSubject.next(indexAfterMove(index, change.from, change.to));
+      if (change.kind !== 'move' || index === undefined) return;
+      const moved = indexAfterMove(index, change.from, change.to);
+      if (moved !== index) this.indexSubject.next(moved);
     });
     if (source.length === 0) {
       this.clearItem();
