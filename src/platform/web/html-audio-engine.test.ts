@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ConcatenatingAudioSource, plainAudioSource, type EngineProcessingState } from '../audio-engine';
-import { PlatformException } from '../platform-exception';
 import {
-  HtmlAudioEngine,
+  ConcatenatingAudioSource,
   LoadInterruptedError,
-  playableAddress,
-  type AudioElement,
-} from './html-audio-engine';
+  plainAudioSource,
+  type EngineProcessingState,
+} from '../audio-engine';
+import { PlatformException } from '../platform-exception';
+import { HtmlAudioEngine, playableAddress, type AudioElement } from './html-audio-engine';
 
 /** Stands in for the browser's audio element: the test fires its events. */
 class ScriptedAudioElement extends EventTarget {
