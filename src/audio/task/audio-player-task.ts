@@ -418,8 +418,11 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   onProcessingStateChanged(state: EngineProcessingState): void {
-    if (state === 'completed') unawaited(this.onStop());
-    else if (state === 'ready') this.processingStateOverride = undefined;
+    if (state === 'completed') {
+      // Published before the stop turns the engine idle, so that the screen sees the completion.
+      unawaited(this.broadcastState());
+      unawaited(this.onStop());
+    } else if (state === 'ready') this.processingStateOverride = undefined;
   }
 }
 
