@@ -147,6 +147,15 @@ describe('the audio element engine', () => {
     expect(engine.processingState).toBe('idle');
   });
 
+  it('goes on playing with a playlist loaded while playing', async () => {
+    await loaded();
+    await engine.play();
+    await loaded(1);
+    expect(element.src).toBe('http://s/two.mp3');
+    expect(element.plays).toBe(2);
+    expect(engine.playing).toBe(true);
+  });
+
   it('plays and pauses', async () => {
     await loaded();
     await engine.play();

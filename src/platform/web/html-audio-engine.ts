@@ -139,6 +139,8 @@ export class HtmlAudioEngine implements AudioEngine {
     const index = options.initialIndex ?? 0;
     this.checkIndex(index);
     await this.enterItem(index, 'loading', true);
+    // A playlist loaded while playing goes on playing.
+    if (this.playRequested) await this.startElement();
     return this.duration;
   }
 
