@@ -124,8 +124,8 @@ export interface AudioEngine {
   readonly processingState: EngineProcessingState;
 
   /**
-   * Loads a playlist positioned at `initialIndex` (its first child when none is given), paused;
-   * completes with the item's duration once it is ready to play. The index and duration streams
+   * Loads a playlist positioned at `initialIndex` (its first child when none is given); completes
+   * with the item's duration once it is ready to play. Playback goes on only if it was playing. The index and duration streams
    * report a load's item even when its index and duration equal those of the earlier playlist.
    */
   load(source: ConcatenatingAudioSource, options?: { initialIndex?: number }): Promise<number | undefined>;
