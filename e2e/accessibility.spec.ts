@@ -69,3 +69,32 @@ test.describe('the hidden search bar', () => {
     });
   }
 });
+
+test.describe('on the dashboard', () => {
+  test('a tile reached by the keyboard shows a focus ring', async ({ page }, testInfo) => {
+    await openDashboard(page);
+    const tile = page.locator(dashboard).getByRole('button', { name: 'Photo gallery' });
+    const ring = () => tile.evaluate((element) => getComputedStyle(element).outlineStyle);
+    expect(await ring()).toBe('none');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(tile).toBeFocused();
+    await expect.poll(ring).toBe('solid');
+    const { width, color } = await tile.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { width: parseFloat(style.outlineWidth), color: style.outlineColor };
+    });
+    expect(width).toBeGreaterThanOrEqual(2);
+    expect(color).toBe('rgb(255, 255, 255)');
+    await page.screenshot({ path: testInfo.outputPath('focused-tile.png') });
+  });
+
+  test('a screen reader hears the tiles and the bar, not the count drawn transparent', async ({ page }) => {
+    await openDashboard(page);
+    const snapshot = await page.locator(dashboard).ariaSnapshot();
+    expect(snapshot).not.toContain('74');
+    expect(snapshot).toContain('button "Photo gallery"');
+    expect(snapshot).toContain('button "Audio player"');
+    expect(snapshot).toContain('heading "ZORBLEKIT"');
+  });
+});
