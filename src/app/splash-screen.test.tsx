@@ -25,7 +25,9 @@ function renderSplash() {
   return render(
     <AppNavigator
       routes={{
-        '/': () => <SplashScreen splash={splash} firstModule={{ route: firstRoute } as ModuleConfig} title={title} />,
+        '/': () => (
+          <SplashScreen splash={splash} firstModule={{ route: firstRoute } as ModuleConfig} title={title} />
+        ),
         [firstRoute]: () => <p>first module</p>,
       }}
       initialRoute="/"
@@ -82,8 +84,8 @@ describe('SplashScreen', () => {
     renderSplash();
     expect(screen.getAllByRole('img')).toEqual([screen.getByRole('img', { name: title })]);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('splash-screen').querySelector('.splash-spinner')!.getAttribute('aria-hidden')).toBe(
-      'true',
-    );
+    expect(
+      screen.getByTestId('splash-screen').querySelector('.splash-spinner')!.getAttribute('aria-hidden'),
+    ).toBe('true');
   });
 });

@@ -13,7 +13,11 @@ export function staticSplashPlugin(mode, define) {
     name: 'static-splash',
     async transformIndexHtml(html) {
       /** @type {{ module: typeof import('./index-splash') }} */
-      const { module } = await runnerImport('/tools/index-page/index-splash.ts', { mode, define, logLevel: 'error' });
+      const { module } = await runnerImport('/tools/index-page/index-splash.ts', {
+        mode,
+        define,
+        logLevel: 'error',
+      });
       const { head, body } = module.indexSplash();
       return html.replace('<!--app-splash-head-->', head).replace('<!--app-splash-->', body);
     },
