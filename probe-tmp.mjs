@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from './e2e/find-chromium.mjs';
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.goto('http://127.0.0.1:4201/');
+await page.waitForSelector('[data-route^="/dashboard"]', { timeout: 15000 });
+await page.waitForTimeout(500);
+await page.keyboard.press('Tab');
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/focus-about.png', clip: { x: 0, y: 0, width: 412, height: 120 } });
+await page.keyboard.press('Tab');
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/focus-tile.png' });
+const snap = await page.accessibility?.snapshot?.();
+console.log(JSON.stringify(snap ?? await page.locator('body').ariaSnapshot(), null, 1).slice(0, 3000));
+await browser.close();
