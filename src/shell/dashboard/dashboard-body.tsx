@@ -13,7 +13,7 @@ import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-ba
 import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchCrossFade } from '../search/search-cross-fade';
-import { DashboardSearchResults } from '../search/search-results';
+import { LazyDashboardSearchResults } from '../search/lazy-search-results';
 import { showResultsFor } from '../search/show-results-for';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 import { DashboardGrid } from './dashboard-grid';
@@ -65,7 +65,7 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
       <SearchCrossFade
         clipped={false}
         body={<DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />}
-        results={(results) => <DashboardSearchResults results={results} />}
+        results={(results) => <LazyDashboardSearchResults results={results} />}
       />
     </Box>
   );
