@@ -51,10 +51,8 @@ test.describe('the hidden search bar', () => {
       expect(stops).not.toContain('Search');
       // Typing searches nothing: the results side stays faded out.
       await page.keyboard.type('audio');
-      await expect(page.locator(host).getByTestId('search-results').locator('xpath=..')).toHaveJSProperty(
-        'inert',
-        true,
-      );
+      const results = page.locator(host).getByTestId('search-results');
+      expect(await results.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
 
       await expect(page.locator(host).getByRole('button', { name: 'Close search' })).toHaveCount(0);
       await expect(page.locator(host).getByRole('textbox')).toHaveCount(0);
