@@ -67,6 +67,24 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   await expect(page.locator(splash)).toHaveCount(0);
 });
 
+test('the splash that paints from the page itself is the element the app takes over', async ({ page }) => {
+  // Keep hold of the element the page was served with, before any script of the app runs.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Object.assign(window, { servedSplash: document.getElementById('splash') });
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator(`${splash} .splash`)).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const served = (window as Window & { servedSplash?: Element | null }).servedSplash;
+      return served != null && served === document.querySelector('[data-route="/"] .splash');
+    }),
+  ).toBe(true);
+  await expect(page.locator('.splash')).toHaveCount(1);
+});
+
 for (const delayMs of [1000, 6500]) {
   test(`a splash delay of ${delayMs} ms from the ping server re-times the splash`, async ({
     page,

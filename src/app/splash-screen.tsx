@@ -1,11 +1,13 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppConfigToken } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
-import type { BuildContext } from '../runtime/build-context';
+import { useBuildContext, type BuildContext } from '../runtime/build-context';
+import { print } from '../runtime/log';
 import { useScreenSize } from '../platform/screen-size';
 import { useLogic } from '../runtime/use-logic';
 import { indicatorAlignment } from './indicator-alignment';
+import { moduleScreens, screenFor } from './module-screens';
 import { splashElementId, splashMarkup } from './splash-markup';
 import { SplashScreenLogic } from './splash-screen-logic';
 
@@ -28,12 +30,25 @@ export function SplashScreen({
   splash,
   firstModule,
   title,
+  preloadFirstModule,
 }: {
   splash: SplashConfig;
   firstModule: ModuleConfig;
   title: string;
+  /** Fetches what the first module draws, during the wait. */
+  preloadFirstModule?: (context: BuildContext) => Promise<void> | undefined;
 }) {
   useLogic((context) => new SplashScreenLogic(context, splash, firstModule));
+  const context = useBuildContext();
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (preloaded.current) return;
+    preloaded.current = true;
+    // What fails here shows when the module itself draws; the wait goes on.
+    preloadFirstModule?.(context)?.catch((error: unknown) =>
+      print(`Preloading the first module failed: ${error}`),
+    );
+  }, [context, preloadFirstModule]);
   const host = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
   const alignment = indicatorAlignment(
@@ -62,5 +77,13 @@ export function buildSplashRoute(context: BuildContext): ReactNode {
   if (!config.splash) throw new Error('The configuration has no splash');
   const first = config.modules.find((module) => module.config.route === config.initialRoute);
   if (!first) throw new Error(`No module has the start route ${config.initialRoute}`);
-  return <SplashScreen splash={config.splash} firstModule={first.config} title={config.appName} />;
+  const screen = screenFor(first, moduleScreens.instance);
+  return (
+    <SplashScreen
+      splash={config.splash}
+      firstModule={first.config}
+      title={config.appName}
+      preloadFirstModule={(context) => screen?.preload?.(first.config, context)}
+    />
+  );
 }

@@ -13,7 +13,7 @@ import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-ba
 import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchCrossFade } from '../search/search-cross-fade';
-import { DashboardSearchResults } from '../search/search-results';
+import { LazyDashboardSearchResults } from '../search/lazy-search-results';
 import { showResultsFor } from '../search/show-results-for';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 import { DashboardGrid } from './dashboard-grid';
@@ -69,7 +69,7 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
         results={(results) => (
           // One screen tall and held at the top of the view: in sight however far the grid is scrolled.
           <Box sx={{ position: 'sticky', top: 0, height: '100cqh' }}>
-            <DashboardSearchResults results={results} />
+            <LazyDashboardSearchResults results={results} />
           </Box>
         )}
       />

@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigToken } from '../../config/app-config';
 import { appConfig } from '../../config/generated/app-configuration';
 import { audioPlayerRoute } from '../../config/generated/routes';
@@ -18,6 +18,11 @@ import { SearchCrossFade } from './search-cross-fade';
 import { ModulePageSearchResults } from './search-results';
 import { SearchResultsModel } from './search-results-model';
 import { showResultsFor } from './show-results-for';
+import { LazyModulePageSearchResults } from './lazy-search-results';
+
+// The view's code is a chunk of its own: fetched once, it draws at once.
+beforeAll(() => Promise.all([loadMatcher(), LazyModulePageSearchResults.preload()]));
+import { loadMatcher } from './show-results-for';
 
 let reports: string[];
 
