@@ -1,4 +1,6 @@
 import './index.css';
+import { AdStartUp, adSlotsOfThisApp } from './ads/ad-start-up';
+import { adServices, adSlots } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { reportUncaughtError } from './app/report-uncaught-error';
@@ -17,13 +19,15 @@ export const appModuleScreens: ModuleScreens = {
 
 /**
  * The process entry and composition root: binds the platform facilities (the web set in the
- * browser) and the module screens, then starts the app. Answers the function that ends the guarded
- * scope.
+ * browser), the module screens and the ad layer, then starts the app. Answers the function that
+ * ends the guarded scope.
  */
 export function main(installPlatform: () => void = installWebPlatform): () => void {
   setDebugPrintHook(silentDebugPrint);
   installPlatform();
   moduleScreens.install(appModuleScreens);
+  adServices.install(new AdStartUp());
+  adSlots.install(adSlotsOfThisApp);
   // Built outside the guarded scope: a configuration that cannot be built is not reported.
   const config = appConfig();
   return runGuarded(() => guardedStartUp(config), reportUncaughtError);

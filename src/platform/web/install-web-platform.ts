@@ -23,7 +23,7 @@ export function installWebPlatform(): void {
   deviceInformation.install(new CapacitorDeviceInformation());
   preferences.install(new CapacitorPreferences());
   urlLauncher.install(new BrowserUrlLauncher());
-  adNetwork.install(createAdNetworkPlugin());
+  adNetwork.install(createAdNetworkPlugin(window.location.search));
   appLifecycle.install(new CapacitorAppLifecycle());
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
