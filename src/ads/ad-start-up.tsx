@@ -3,11 +3,7 @@ import { NavigationService } from '../app/navigation-service';
 import type { AppConfig } from '../config/app-config';
 import { BannerAdManager, FacebookBannerAdPlacement } from './banner-ad-manager';
 import { buildBannerAdSlot } from './banner-ad-slot';
-import {
-  attachInterstitialPlacements,
-  clearCountMode,
-  startAdPlacement,
-} from './facebook-ad-network';
+import { attachInterstitialPlacements, clearCountMode, startAdPlacement } from './facebook-ad-network';
 import { FacebookInterstitialAdPlacement } from './facebook-interstitial-ad-placement';
 import { FacebookNativeAdPlacement } from './facebook-native-ad-placement';
 import { InterstitialAdManager } from './interstitial-ad-manager';

@@ -74,7 +74,10 @@ export function onBannerAdEvent(event: AdEventName, value: unknown, context: Bui
 /** A thin black line on top, 16 of space below it, and the banner centred within the safe area. */
 export function buildBannerFrame(banner: ReactElement): ReactElement {
   return (
-    <Box data-testid="banner-slot" sx={{ flexShrink: 0, borderTop: '0.5px solid #000000', paddingTop: '16px' }}>
+    <Box
+      data-testid="banner-slot"
+      sx={{ flexShrink: 0, borderTop: '0.5px solid #000000', paddingTop: '16px' }}
+    >
       <Box
         sx={{
           display: 'flex',

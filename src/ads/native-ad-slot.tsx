@@ -20,14 +20,25 @@ export function NativeAdSlot({ adBuilder, onFailed }: { adBuilder: NativeAdBuild
   const logic = useLogic(() => new NativeAdSlotLogic(onFailed));
   logic.onFailed = onFailed;
   return (
-    <Box data-testid="native-ad" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      data-testid="native-ad"
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {adBuilder(
         () => logic.onAdError(),
         () => logic.onAdLoaded(),
       )}
       {logic.showsPlaceholder && <AdFailedPlaceholder />}
       {logic.showsSpinner && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {/* MUI draws its ring in a 44-unit box: at size 40 this is a stroke of 4. */}
           <CircularProgress size={40} thickness={(4 * 44) / 40} aria-label="Loading ad" />
         </Box>
@@ -47,5 +58,10 @@ export function chooseNativeAdSlot(
   const candidates = settings.kinds.includes(nativeKind) ? manager.placements : [];
   if (candidates.length === 0) return undefined;
   const placement = shuffled(candidates)[0];
-  return <NativeAdSlot adBuilder={(onError, onLoaded) => placement.buildAd(onError, onLoaded)} onFailed={onFailed} />;
+  return (
+    <NativeAdSlot
+      adBuilder={(onError, onLoaded) => placement.buildAd(onError, onLoaded)}
+      onFailed={onFailed}
+    />
+  );
 }

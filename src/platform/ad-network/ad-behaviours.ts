@@ -23,7 +23,11 @@ export function parseAdBehaviours(search: string): { behaviours: AdBehaviours; p
     const text = pair.trim();
     if (text === '') continue;
     const [kind, behaviour, ...rest] = text.split(':');
-    if (rest.length > 0 || !kinds.includes(kind as AdKind) || !behaviours.includes(behaviour as AdBehaviour)) {
+    if (
+      rest.length > 0 ||
+      !kinds.includes(kind as AdKind) ||
+      !behaviours.includes(behaviour as AdBehaviour)
+    ) {
       problems.push(
         `Ignoring "${text}" in the ads parameter: expected kind:behaviour with kind ${kinds.join(', ')} and behaviour ${behaviours.join(', ')}`,
       );

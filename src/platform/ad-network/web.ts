@@ -75,7 +75,8 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     if (!interstitial?.loaded) throw new Error(`No interstitial of ${placementId} is loaded`);
     interstitial.loaded = false;
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const report = (event: AdEventName) => interstitial.callback({ event, value: { placement_id: placementId } });
+    const report = (event: AdEventName) =>
+      interstitial.callback({ event, value: { placement_id: placementId } });
     const overlay = this.testInterstitial(() => {
       overlay.remove();
       report('dismissed');
@@ -151,7 +152,9 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
       const host = this.document.getElementById(viewId);
       if (!host) throw new Error(`No view ${viewId} to show the ad in`);
       const creative = draw();
-      creative.addEventListener('click', () => callback({ event: 'clicked', value: { placement_id: placementId } }));
+      creative.addEventListener('click', () =>
+        callback({ event: 'clicked', value: { placement_id: placementId } }),
+      );
       host.append(creative);
       view.creative = creative;
     });
@@ -178,11 +181,15 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
       try {
         onFilled();
       } catch (error) {
-        callback({ event: 'error', value: { placement_id: placementId, error_message: (error as Error).message } });
+        callback({
+          event: 'error',
+          value: { placement_id: placementId, error_message: (error as Error).message },
+        });
         return;
       }
       callback({ event: 'loaded', value: { placement_id: placementId } });
-      if (kind !== 'interstitial') callback({ event: 'impressionLogged', value: { placement_id: placementId } });
+      if (kind !== 'interstitial')
+        callback({ event: 'impressionLogged', value: { placement_id: placementId } });
     }, testAdLoadDelayMs);
   }
 
