@@ -13,8 +13,8 @@ declare global {
 }
 
 /** Opens the app and waits for the dashboard, past the splash screen when there is one. */
-async function openDashboard(page: Page) {
-  await page.goto('/');
+async function openDashboard(page: Page, address = '/') {
+  await page.goto(address);
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
 }
 
@@ -74,13 +74,14 @@ test('the dashboard bar scrolls away with the grid, its toolbar fading as it goe
   await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
 });
 
-test('scrolled to its end, the dashboard shows the whole audio tile', async ({ page }) => {
+test('scrolled to its end, the dashboard shows the whole audio tile above the banner', async ({ page }) => {
   await openDashboard(page);
   const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
   const audioTile = page.locator(dashboard).getByTestId('dashboard-item').nth(2);
   const box = (await audioTile.boundingBox())!;
-  expect(box.y + box.height).toBe(915);
+  const banner = (await page.locator(dashboard).getByTestId('banner-slot').boundingBox())!;
+  expect(box.y + box.height).toBe(banner.y);
   await expect(audioTile).toBeInViewport({ ratio: 1 });
 });
 
@@ -157,7 +158,8 @@ test('a tile whose module has no screen yet reports the unknown route and leaves
   page,
   request,
 }) => {
-  await openDashboard(page);
+  // No interstitial answers, so nothing holds the navigation.
+  await openDashboard(page, '/?ads=interstitial:silent');
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
   await expect
     .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
