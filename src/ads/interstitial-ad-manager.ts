@@ -1,5 +1,6 @@
-import type { NavigationInterceptor } from '../app/navigation-interceptor';
 import type { ModuleConfig } from '../config/module-config';
+import type { NavigationInterceptor } from '../app/navigation-interceptor';
+
 import type { InterstitialAdPlacement } from './interstitial-ad-placement';
 import { PingService } from './ping-service';
 
