@@ -61,14 +61,21 @@ describe('AdNetworkWeb interstitials', () => {
     await expect(web.showInterstitial({ placementId: '1_1', delayMs: 0 })).rejects.toThrow('No interstitial');
   });
 
-  it('closes with Escape as with the back button', async () => {
+  it('keeps the focus while shown, closes with Escape as with the back button and gives the focus back', async () => {
+    document.body.innerHTML = '<button id="tile">tile</button>';
+    const tile = document.getElementById('tile')!;
+    tile.focus();
     const web = network();
     await web.loadInterstitial({ placementId: '1_1' }, record);
     await vi.advanceTimersByTimeAsync(testAdLoadDelayMs);
     await web.showInterstitial({ placementId: '1_1', delayMs: 0 });
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
     document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(names().at(-1)).toBe('dismissed');
+    expect(document.activeElement).toBe(tile);
   });
 
   it.each([

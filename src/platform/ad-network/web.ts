@@ -77,8 +77,10 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const report = (event: AdEventName) =>
       interstitial.callback({ event, value: { placement_id: placementId } });
+    const focusedBefore = this.document.activeElement;
     const overlay = this.testInterstitial(() => {
       overlay.remove();
+      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
       report('dismissed');
     });
     overlay.addEventListener('click', (event) => {
@@ -251,9 +253,10 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     );
     close.type = 'button';
     close.addEventListener('click', onClose);
-    // Escape closes it as the device's back button would.
+    // Escape closes it as the device's back button would; the focus stays on the ad while it is shown.
     overlay.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') onClose();
+      if (event.key === 'Tab') event.preventDefault();
     });
     overlay.append(close);
     return overlay;
