@@ -1,5 +1,6 @@
 import type { AudioServiceClient } from '../platform/audio-service';
 import { Model } from '../runtime/model';
+import { trackErrorEvent } from './task/send-track-error-event';
 
 /** The states of the track errors that the background task reports. */
 export abstract class AudioErrorStatus {}
@@ -11,8 +12,6 @@ export class AudioErrorRaised extends AudioErrorStatus {
   readonly title = 'Audio Source Error';
   readonly message = 'An error has occurred while trying to load audio.';
 }
-
-export const trackErrorEvent = 'TrackErrorEvent';
 
 export class AudioErrorModel extends Model<AudioErrorStatus> {
   constructor(client: AudioServiceClient) {

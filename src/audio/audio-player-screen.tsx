@@ -70,7 +70,9 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       </Box>
       <Box sx={{ height: 25, flexShrink: 0 }} />
       {/* The speed menu at the start and the sleep-timer button in the middle. */}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}
+      >
         <Box sx={{ width: 48, height: 48 }} />
       </Box>
     </Box>

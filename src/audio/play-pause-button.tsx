@@ -69,7 +69,14 @@ function ProgressRing() {
   return waiting ? (
     <CircularProgress size={50} thickness={1.76} color="inherit" aria-hidden />
   ) : (
-    <CircularProgress size={50} thickness={1.76} color="inherit" variant="determinate" value={100} aria-hidden />
+    <CircularProgress
+      size={50}
+      thickness={1.76}
+      color="inherit"
+      variant="determinate"
+      value={100}
+      aria-hidden
+    />
   );
 }
 

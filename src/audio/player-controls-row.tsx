@@ -18,7 +18,10 @@ const reloadSettleMs = 500;
  * A press on play while not playing. With no task running the track list is reloaded, which makes
  * the screen start the service again, and play follows 500 ms later; else play is sent at once.
  */
-export async function onPlayPressed(client: AudioServiceClient, tracksModel: () => AudioTracksModel): Promise<void> {
+export async function onPlayPressed(
+  client: AudioServiceClient,
+  tracksModel: () => AudioTracksModel,
+): Promise<void> {
   if (client.playbackState.processingState === 'none') {
     await tracksModel().load();
     await new Promise((resolve) => setTimeout(resolve, reloadSettleMs));
@@ -30,7 +33,11 @@ export async function onPlayPressed(client: AudioServiceClient, tracksModel: () 
   });
 }
 
-export function PlayerControlsRow({ playlistAnimation: _playlistAnimation }: { playlistAnimation: AnimationController }) {
+export function PlayerControlsRow({
+  playlistAnimation: _playlistAnimation,
+}: {
+  playlistAnimation: AnimationController;
+}) {
   const context = useBuildContext();
   const client = audioService.instance;
   const data = useStream(useMemo(() => controlsDataStream(client), [client]));

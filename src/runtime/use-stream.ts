@@ -13,7 +13,9 @@ export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
     snapshot: nothingYet,
   });
   useEffect(() => {
-    const subscription = stream.subscribe((value) => setLatest({ stream, snapshot: { hasValue: true, value } }));
+    const subscription = stream.subscribe((value) =>
+      setLatest({ stream, snapshot: { hasValue: true, value } }),
+    );
     return () => subscription.unsubscribe();
   }, [stream]);
   // A new stream starts from nothing, not from the last one's value.
