@@ -8,6 +8,8 @@ import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
 import { runGuarded } from './runtime/guarded';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
+import { lazyModuleScreen } from './app/lazy-module-screen';
+import { AudioPlayerConfig } from './config/audio-player-config';
 import { aboutScreen } from './shell/about/about-page';
 import { dashboardScreen } from './shell/dashboard/dashboard-page';
 
@@ -15,6 +17,15 @@ import { dashboardScreen } from './shell/dashboard/dashboard-page';
 export const appModuleScreens: ModuleScreens = {
   dashboard: dashboardScreen,
   about: aboutScreen,
+  // The audio stack comes with the player's chunk, so start-up loads none of it.
+  audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
+    const [platform, screen] = await Promise.all([
+      import('./platform/web/install-web-audio-platform'),
+      import('./audio/audio-player-screen'),
+    ]);
+    platform.installWebAudioPlatform();
+    return screen.audioPlayerScreen;
+  }),
 };
 
 /**

@@ -1,6 +1,8 @@
 import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
+import { cloudStorage } from '../cloud-storage';
+import { connectivity } from '../connectivity';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
@@ -8,7 +10,9 @@ import { preferences } from '../preferences';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
+import { cloudSettings } from '../../config/generated/settings';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
@@ -16,6 +20,7 @@ import { FetchHttp } from './fetch-http';
 import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
+import { FirebaseCloudStorage } from './firebase-cloud-storage';
 
 /** Installs the web implementation of every platform facility. */
 export function installWebPlatform(): void {
@@ -29,4 +34,6 @@ export function installWebPlatform(): void {
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
+  connectivity.install(new CapacitorConnectivity());
+  cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
 }
