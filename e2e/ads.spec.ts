@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
+import { clearReceivedEvents } from './crash-reports';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const about = '[data-route="/about"]';
-const galleryRoute = '/photogallery_1626177127_1b79fd1add';
+const player = '[data-route^="/audioplayer"]';
 
 /** Opens the app, with the test network steered by the "ads" parameter, and waits for the dashboard. */
 async function openDashboard(page: Page, ads?: string) {
@@ -75,9 +75,21 @@ test('the about page has no banner, its content reaches the bottom', async ({ pa
   expect((await card.boundingBox())?.height).toBe(915 - 56);
 });
 
+test('the audio player page has its banner at the bottom, below the controls', async ({ page }, testInfo) => {
+  await openDashboard(page, 'interstitial:silent');
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  const slot = page.locator(player).getByTestId('banner-slot');
+  const banner = slot.getByTestId('test-ad');
+  await expect(banner).toHaveText('Test ad');
+  expect(await banner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
+  const controls = (await page.locator(player).getByRole('button', { name: 'Play' }).boundingBox())!;
+  expect(controls.y + controls.height).toBeLessThanOrEqual((await slot.boundingBox())!.y);
+  await page.screenshot({ path: testInfo.outputPath('audio-player-with-banner.png') });
+});
+
 test('a module opened behind the test interstitial opens only after the ad is closed', async ({
   page,
-  request,
 }, testInfo) => {
   // The splash's hand-over is the first navigation: it lets the dashboard through and loads the ad.
   const loaded = page.waitForEvent('console', (message) =>
@@ -85,21 +97,21 @@ test('a module opened behind the test interstitial opens only after the ad is cl
   );
   await openDashboard(page);
   await loaded;
-  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(ad).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
   await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
-  // The gallery has no screen in this build: its navigation ends in a reported unknown route.
   await page.waitForTimeout(500);
-  expect((await receivedEvents(request)).map(messageOf)).toEqual([]);
+  await expect(page.locator(player)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toHaveCount(0);
-  await expect
-    .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
-    .toEqual([expect.stringContaining(galleryRoute)]);
+  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+
   // Within the minute the next opening goes straight through.
-  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
-  await expect.poll(async () => (await receivedEvents(request)).length, { timeout: 15_000 }).toBe(2);
+  await page.goBack();
+  await expect(page.locator(player)).toHaveCount(0);
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
   await expect(ad).toHaveCount(0);
 });
