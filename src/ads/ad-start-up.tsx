@@ -22,7 +22,8 @@ export class AdStartUp implements AdServices {
 
   registerPlacements(config: AppConfig): void {
     const interstitialManager = this.interstitialManager;
-    if (!interstitialManager) throw new Error('The ping service is started before the ad placements');
+    if (!interstitialManager)
+      throw new Error('The ad placements are registered after the ping service has started');
     const interceptors = NavigationService.instance.interceptors;
     if (config.nativePlacements.length > 0) {
       const native = NativeAdManager.instance;
