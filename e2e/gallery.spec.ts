@@ -49,7 +49,9 @@ test('the viewer opened on the fifth picture pages, and a tap hides and brings b
   await openViewerAt(page, 5);
   const bar = page.locator(viewer).getByRole('heading');
   await expect(bar).toHaveText('1614038169587');
-  await expect(page.locator(viewer).locator('img[data-sharp]')).toHaveCount(1);
+  // The full picture, not the grid's thumbnail, is drawn.
+  const sharp = page.locator(viewer).locator('img[data-sharp][alt="1614038169587"]');
+  await expect(sharp).toHaveAttribute('src', /\/downloaded_assets\/photogallery_1626177127_1b79fd1add\/file_1626177323114\.png$/);
   await page.screenshot({ path: testInfo.outputPath('viewer.png') });
 
   await page.keyboard.press('ArrowRight');

@@ -77,6 +77,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const viewport = useScreenSize();
   const extent = viewport.width * pageController.viewportFraction;
   const [page, setPageState] = useState(pageController.initialPage);
+  /** The page last reported as the current one. */
+  const committed = useRef(pageController.initialPage);
   const [zoom, setZoomState] = useState<Zoom | undefined>(undefined);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const live = useRef({ page, zoom, natural, props, viewport, extent });
@@ -86,6 +88,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const stopAnimation = useRef<() => void>(() => {});
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastTap = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
+
+  // Arrow keys page from the start.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus({ preventScroll: true }), []);
 
   const index = Math.round(page);
   const scales: PictureScales | undefined = natural && pictureScales(natural, viewport);
@@ -136,7 +142,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     stopAnimation.current();
     const from = live.current.page;
     const to = Math.max(0, Math.min(count - 1, target));
-    if (to !== Math.round(from)) {
+    if (to !== committed.current) {
+      committed.current = to;
       setNatural(undefined);
       live.current.natural = undefined;
       setZoom(undefined);
@@ -312,6 +319,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
   return (
     <div
+      ref={root}
       role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
