@@ -10,6 +10,7 @@ import { runGuarded } from './runtime/guarded';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
 import { lazyModuleScreen } from './app/lazy-module-screen';
 import { AudioPlayerConfig } from './config/audio-player-config';
+import { PhotoGalleryConfig } from './config/photo-gallery-config';
 import { aboutScreen } from './shell/about/about-page';
 import { dashboardScreen } from './shell/dashboard/dashboard-page';
 
@@ -26,6 +27,9 @@ export const appModuleScreens: ModuleScreens = {
     platform.installWebAudioPlatform();
     return screen.audioPlayerScreen;
   }),
+  photoGallery: lazyModuleScreen(PhotoGalleryConfig, () =>
+    import('./gallery/gallery-screen').then((m) => m.galleryScreen),
+  ),
 };
 
 /**
