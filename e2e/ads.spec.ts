@@ -88,6 +88,30 @@ test('the audio player page has its banner at the bottom, below the controls', a
   await page.screenshot({ path: testInfo.outputPath('audio-player-with-banner.png') });
 });
 
+test('the gallery page and its picture viewer have their banners at the bottom', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page, 'interstitial:silent');
+  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
+  const gallery = page.locator('[data-route="/photogallery_1626177127_1b79fd1add"]');
+  await expect(gallery.getByRole('listitem')).toHaveCount(74);
+  const galleryBanner = gallery.getByTestId('banner-slot').getByTestId('test-ad');
+  await expect(galleryBanner).toHaveText('Test ad');
+  expect(await galleryBanner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
+  // The grid ends above the banner's frame.
+  const grid = (await gallery.getByRole('list').boundingBox())!;
+  expect(grid.y + grid.height).toBeLessThanOrEqual(
+    (await gallery.getByTestId('banner-slot').boundingBox())!.y,
+  );
+
+  await gallery.getByRole('listitem').first().getByRole('button').click();
+  const viewer = page.locator('[data-route="page"]');
+  const viewerBanner = viewer.getByTestId('banner-slot').getByTestId('test-ad');
+  await expect(viewerBanner).toHaveText('Test ad');
+  expect(await viewerBanner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
+  await page.screenshot({ path: testInfo.outputPath('viewer-with-banner.png') });
+});
+
 test('a module opened behind the test interstitial opens only after the ad is closed', async ({
   page,
 }, testInfo) => {
