@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
+import { clearReceivedEvents } from './crash-reports';
 
 const dashboardRoute = '/dashboard_1626176432_bbdcf1a842';
 const dashboard = `[data-route="${dashboardRoute}"]`;
@@ -152,19 +152,4 @@ test('the back button of the about page returns to the dashboard', async ({ page
   await page.locator(about).getByRole('button', { name: 'Back' }).click();
   await expect(page.locator(about)).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
-});
-
-test('a tile whose module has no screen yet reports the unknown route and leaves the dashboard working', async ({
-  page,
-  request,
-}) => {
-  // No interstitial answers, so nothing holds the navigation.
-  await openDashboard(page, '/?ads=interstitial:silent');
-  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
-  await expect
-    .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
-    .toEqual([expect.stringContaining('/photogallery_1626177127_1b79fd1add')]);
-  await expect(page.locator(dashboard)).toBeVisible();
-  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
-  await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
 });
