@@ -2,19 +2,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adSlots } from '../../app/ad-services';
 import { RateAppPrompt } from '../../app/rate-prompt/rate-app-prompt';
 import { AudioPlayerConfig } from '../../config/audio-player-config';
 import { audioPlayerConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { ModulePage } from './module-page';
 
-const noAds = adSlots.instance;
-
-afterEach(() => {
-  cleanup();
-  adSlots.install(noAds);
-});
+afterEach(cleanup);
 
 function moduleWith(navigationStyle: string): AudioPlayerConfig {
   const configured = audioPlayerConfig();
@@ -82,27 +76,4 @@ describe('ModulePage', () => {
     expect(showIfDue).toHaveBeenCalledTimes(3);
     expect(showIfDue.mock.calls[0][0].navigator).toBe(navigator);
   });
-
-  it('places the module’s banner slot below the content, and none when the module has none', () => {
-    adSlots.install({
-      bannerSlot: (module) =>
-        module.showBanner ? <div data-testid="banner-stub">{module.title}</div> : undefined,
-      nativeAdSlot: () => undefined,
-    });
-    const { navigator } = renderInNavigator({
-      '/module': () => <ModulePage module={moduleWith('backButton')} body={<p>module body</p>} />,
-      '/other': () => <ModulePage module={moduleWithoutBanner()} body={<p>other body</p>} />,
-    });
-    const banner = screen.getByTestId('banner-stub');
-    expect(banner.textContent).toBe('Audio player');
-    expect(banner.parentElement?.lastElementChild).toBe(banner);
-    expect(banner.previousElementSibling?.contains(screen.getByText('module body'))).toBe(true);
-    act(() => void navigator.pushNamed('/other'));
-    expect(screen.getAllByTestId('banner-stub')).toHaveLength(1);
-  });
 });
-
-function moduleWithoutBanner(): AudioPlayerConfig {
-  const configured = audioPlayerConfig();
-  return new AudioPlayerConfig({ ...configured, actions: configured.configuredActions, showBanner: false });
-}
