@@ -5,9 +5,11 @@ import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { createScreenSizeChannelPlugin, screenSizeChannel } from '../screen-size-channel';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
+import { createWallpaperPlugin, wallpaper } from '../wallpaper';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
@@ -29,4 +31,6 @@ export function installWebPlatform(): void {
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
+  screenSizeChannel.install(createScreenSizeChannelPlugin());
+  wallpaper.install(createWallpaperPlugin());
 }
