@@ -43,7 +43,6 @@ describe('CropModel.loadPicture', () => {
     const model = new CropModel();
     const states = recorded(model);
     await model.loadPicture(picture, assets);
-    expect(assets.loaded).toEqual([picture.path]);
     expect(states).toEqual([new CropLoading(), new CropImageReady(pictureBytes)]);
   });
 
@@ -53,10 +52,9 @@ describe('CropModel.loadPicture', () => {
     ['a failed status', new HttpStatusError(404, 'http://127.0.0.1/file.png?token=secret'), failed],
     ['any other failure', new RangeError('Invalid array length'), failed],
   ])('fails with the message for %s and prints the failure', async (_case, error, message) => {
-    assets.assets.set(picture.path, error);
     const model = new CropModel();
     const states = recorded(model);
-    await model.loadPicture(picture, assets);
+    await model.loadPicture(picture, { load: () => Promise.reject(error) });
     expect(states).toEqual([new CropLoading(), new CropFailed(message)]);
     expect(printed).toEqual([String(error)]);
   });

@@ -12,7 +12,7 @@ import {
   CroppedFileReady,
   type CropStatus,
 } from './crop-status';
-import { readPictureBytes } from './picture-bytes';
+import { pictureBytes } from './picture-bytes';
 
 export const offlineCropMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const cropErrorMessage = 'An error has occurred while trying to set wallpaper.';
@@ -33,7 +33,7 @@ export class CropModel extends Model<CropStatus> {
   async loadPicture(image: ImageSource, assets: AssetBundle): Promise<void> {
     this.emit(new CropLoading());
     try {
-      this.emit(new CropImageReady(await readPictureBytes(image, assets)));
+      this.emit(new CropImageReady(await pictureBytes(image, assets)));
     } catch (error) {
       this.emit(new CropFailed(error instanceof SocketError ? offlineCropMessage : cropErrorMessage));
       debugPrint(String(error));
