@@ -35,9 +35,14 @@ export class CropModel extends Model<CropStatus> {
     try {
       this.emit(new CropImageReady(await pictureBytes(image, assets)));
     } catch (error) {
-      this.emit(new CropFailed(error instanceof SocketError ? offlineCropMessage : cropErrorMessage));
-      debugPrint(String(error));
+      this.fail(error);
     }
+  }
+
+  /** A failure to load or to crop: the user is told, the reason is printed. */
+  fail(error: unknown): void {
+    this.emit(new CropFailed(error instanceof SocketError ? offlineCropMessage : cropErrorMessage));
+    debugPrint(String(error));
   }
 
   /** Writes the crop over the one before it. */
