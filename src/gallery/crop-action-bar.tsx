@@ -22,13 +22,7 @@ export function CropActionBar({ cropController, pageContext }: CropActionBarProp
     <Box
       sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}
     >
-      <Fab
-        variant="extended"
-        color="secondary"
-        data-hero-tag="crop"
-        onClick={onPressed}
-        sx={{ textTransform: 'none', gap: 1 }}
-      >
+      <Fab variant="extended" color="secondary" onClick={onPressed} sx={{ textTransform: 'none', gap: 1 }}>
         <Icon icon={materialIcon(0xe1a3)} />
         Crop and set as wallpaper
       </Fab>

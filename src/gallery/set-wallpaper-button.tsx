@@ -12,7 +12,6 @@ export function SetWallpaperButton({ image }: { readonly image: ImageSource }) {
     <Fab
       variant="extended"
       color="secondary"
-      data-hero-tag="wallpaper"
       // Laid out right to left: the icon stands to the right of the label.
       dir="rtl"
       onClick={() => void model.loadPicture(image, assetBundle.instance)}
