@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => {
       Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
     ),
     build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+    // Module workers, so the file cache's worker can load SQLite's wasm beside it.
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     test: {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',

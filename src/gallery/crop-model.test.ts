@@ -63,7 +63,7 @@ describe('CropModel.loadPicture', () => {
     const model = new CropModel();
     await model.loadPicture({ kind: 'drawn' } as unknown as ImageSource, assets);
     expect(model.state).toEqual(new CropFailed(failed));
-    expect(printed).toEqual(['Error: Unsupported image type: Object']);
+    expect(printed).toEqual(['TypeError: Unsupported image type: Object']);
   });
 
   it('starts over from any state', async () => {

@@ -11,7 +11,7 @@ import { containedSize, largestCentredFrame, pixelArea, type Extent } from './cr
 import type { CropController } from './crop-controller';
 import { CropModel } from './crop-model';
 import { cropTask } from './crop-task';
-import { CentredSpinner } from './progress-spinner';
+import { CentredSpinner } from '../runtime/progress-spinner';
 import { queryScreenSize } from './query-screen-size';
 
 export interface CropScreenProps {

@@ -4,7 +4,7 @@ import { ToolkitAppBar } from '../shell/app-bar/toolkit-app-bar';
 import { CropActionBar } from './crop-action-bar';
 import { CropCancelButton } from './crop-cancel-button';
 import type { CropController } from './crop-controller';
-import { CentredSpinner } from './progress-spinner';
+import { CentredSpinner } from '../runtime/progress-spinner';
 
 // The crop view and its library are a chunk of their own, loaded when a crop first starts.
 const CropScreen = lazy(() => import('./crop-screen').then((module) => ({ default: module.CropScreen })));

@@ -118,7 +118,7 @@ describe('WallpaperModel.setWallpaper', () => {
       WallpaperLocation.homeScreen,
     );
     expect(model.state).toEqual(new WallpaperSetFailure('There was an error.'));
-    expect(printed).toEqual(['Error: Unsupported image type: DrawnImage']);
+    expect(printed).toEqual(['TypeError: Unsupported image type: DrawnImage']);
     expect(service.calls).toEqual([]);
   });
 

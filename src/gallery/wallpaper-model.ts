@@ -1,4 +1,4 @@
-import type { ImageSource } from '../config/image-source';
+import { AssetImage, NetworkImage, type ImageSource } from '../config/image-source';
 import {
   homeScreenCode,
   lockScreenCode,
@@ -8,7 +8,7 @@ import {
 } from '../platform/wallpaper';
 import { debugPrint } from '../runtime/log';
 import { Model } from '../runtime/model';
-import { unsupportedImageError } from './image-kind-error';
+import { unsupportedImageError } from './picture-bytes';
 import { WallpaperLocation } from './wallpaper-location';
 import {
   WallpaperBusy,
@@ -52,14 +52,9 @@ export class WallpaperModel extends Model<WallpaperStatus> {
   /** An asset picture is set from its uncropped asset, a network picture from the cropped file. */
   async applyByImageKind(file: string, image: ImageSource, location: WallpaperLocation): Promise<string> {
     try {
-      switch (image.kind) {
-        case 'asset':
-          return await this.applyToLocation(location, image.path, setFromAsset);
-        case 'network':
-          return await this.applyToLocation(location, file, setFromFile);
-        default:
-          throw unsupportedImageError(image);
-      }
+      if (image instanceof AssetImage) return await this.applyToLocation(location, image.path, setFromAsset);
+      if (image instanceof NetworkImage) return await this.applyToLocation(location, file, setFromFile);
+      throw unsupportedImageError(image);
     } catch (error) {
       debugPrint(String(error));
       return wallpaperErrorAnswer;
