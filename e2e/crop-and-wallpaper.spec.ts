@@ -30,6 +30,9 @@ function croppedFile(page: Page) {
   });
 }
 
+// A phone's screen is the size of its page; a desktop's would be the monitor's.
+test.use({ screen: { width: 412, height: 915 } });
+
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 test('a picture is cropped to the screen shape and set as wallpaper on both screens', async ({
