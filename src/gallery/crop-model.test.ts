@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetImage, type ImageSource } from '../config/image-source';
+import { AssetImage, NetworkImage, type ImageSource } from '../config/image-source';
+import { downloadedFileCache } from '../platform/downloaded-file-cache';
 import { HttpStatusError, SocketError, TimeoutError } from '../platform/http';
 import { FakeAssetBundle } from '../platform/testing/fake-asset-bundle';
 import { FakeTemporaryFiles } from '../platform/testing/fake-temporary-files';
@@ -44,6 +45,28 @@ describe('CropModel.loadPicture', () => {
     const states = recorded(model);
     await model.loadPicture(picture, assets);
     expect(states).toEqual([new CropLoading(), new CropImageReady(pictureBytes)]);
+  });
+
+  it('reads a network picture through the downloaded-file cache', async () => {
+    const address = 'http://127.0.0.1:4204/pictures/sea.png';
+    downloadedFileCache.install({
+      getSingleFile: async (url) => {
+        await files.write('/data/cache/file_cache/sea.png', pictureBytes);
+        return url === address ? '/data/cache/file_cache/sea.png' : '/data/cache/none';
+      },
+    });
+    const model = new CropModel();
+    await model.loadPicture(new NetworkImage(address), assets);
+    expect(model.state).toEqual(new CropImageReady(pictureBytes));
+  });
+
+  it('tells the user to check the connection when the network picture cannot be downloaded', async () => {
+    downloadedFileCache.install({
+      getSingleFile: () => Promise.reject(new SocketError('No connection to 127.0.0.1')),
+    });
+    const model = new CropModel();
+    await model.loadPicture(new NetworkImage('http://127.0.0.1:4204/pictures/sea.png'), assets);
+    expect(model.state).toEqual(new CropFailed(offline));
   });
 
   it.each<[string, Error, string]>([
