@@ -1,10 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../config/photo-gallery-config';
 import type { PictureItem } from '../config/picture-item';
 import { ProgressSpinner } from '../runtime/progress-spinner';
 import type { ScrollController } from '../runtime/scroll-controller';
 import './gallery.css';
 import { GalleryTile } from './gallery-tile';
+import { NearViewContext, NearViewObserver } from './near-view';
 import { RefreshIndicator } from './refresh-indicator';
 
 const spacing = 4;
@@ -29,13 +30,16 @@ export function GalleryGrid({
   const columns = config.columns;
   const sizes = `calc((100vw - ${spacing * (columns - 1)}px) / ${columns})`;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       scroller.current = element;
       scrollController.attach(element);
+      setNearView(element ? new NearViewObserver(element) : undefined);
     },
     [scrollController],
   );
+  useEffect(() => () => nearView?.disconnect(), [nearView]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -52,17 +56,19 @@ export function GalleryGrid({
             aria-label={config.title}
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
           >
-            {pictures.map((_, index) => (
-              <div role="listitem" key={index} style={{ display: 'contents' }}>
-                <GalleryTile
-                  tileStyle={config.tileStyle}
-                  pictures={pictures}
-                  index={index}
-                  config={config}
-                  sizes={sizes}
-                />
-              </div>
-            ))}
+            <NearViewContext.Provider value={nearView}>
+              {pictures.map((_, index) => (
+                <div role="listitem" key={index} style={{ display: 'contents' }}>
+                  <GalleryTile
+                    tileStyle={config.tileStyle}
+                    pictures={pictures}
+                    index={index}
+                    config={config}
+                    sizes={sizes}
+                  />
+                </div>
+              ))}
+            </NearViewContext.Provider>
           </div>
         </RefreshIndicator>
       </div>

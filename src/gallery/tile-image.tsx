@@ -1,10 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss } from '../config/color';
 import { assetUrl } from '../config/asset-url';
 import { AssetImage, type ImageSource } from '../config/image-source';
 import { Icon, materialIcon } from '../runtime/icons';
 import { CentredSpinner } from '../runtime/progress-spinner';
+import { useNearView } from './near-view';
 import { thumbnailSourceSet, thumbnailUrl, thumbnailWidths } from './thumbnails';
 
 const errorIcon = materialIcon(0xe237);
@@ -29,33 +30,36 @@ export function TileImage({ image, sizes, alt }: TileImageProps) {
   const theme = useTheme();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const { src, srcSet } = tileSources(image);
+  const cell = useRef<HTMLDivElement>(null);
+  const near = useNearView(cell);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={cell} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {phase === 'loading' && <CentredSpinner />}
       {phase === 'failed' ? (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <Icon icon={errorIcon} color={argbToCss(theme.app.colorScheme.error)} />
         </div>
       ) : (
-        <img
-          src={src}
-          srcSet={srcSet}
-          sizes={sizes}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: phase === 'loaded' ? 1 : 0,
-          }}
-        />
+        near && (
+          <img
+            src={src}
+            srcSet={srcSet}
+            sizes={sizes}
+            alt={alt}
+            decoding="async"
+            draggable={false}
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: phase === 'loaded' ? 1 : 0,
+            }}
+          />
+        )
       )}
     </div>
   );

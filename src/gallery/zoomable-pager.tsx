@@ -355,6 +355,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
             page={buildPage(i)}
             viewport={viewport}
             zoom={i === index ? zoom : undefined}
+            current={i === index}
             onNaturalSize={
               i === index ? (size) => ((live.current.natural = size), setNatural(size)) : undefined
             }
@@ -369,11 +370,14 @@ function PagerPicture({
   page,
   viewport,
   zoom,
+  current,
   onNaturalSize,
 }: {
   page: PagerPage;
   viewport: Size;
   zoom: Zoom | undefined;
+  /** The neighbours load behind the page shown. */
+  current: boolean;
   onNaturalSize?: (size: Size) => void;
 }) {
   const [size, setSize] = useState<Size | undefined>(undefined);
@@ -410,6 +414,7 @@ function PagerPicture({
         src={page.src}
         alt={page.alt}
         decoding="async"
+        fetchPriority={current ? 'high' : 'low'}
         draggable={false}
         data-sharp={size ? 'true' : undefined}
         onLoad={(event) => {
