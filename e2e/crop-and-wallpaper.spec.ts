@@ -103,22 +103,62 @@ test('a smaller frame crops fewer pixels, and the keyboard chooses the location'
   expect(saved!.width / saved!.height).toBeCloseTo(412 / 915, 1);
 });
 
-test('cancelling the crop returns to the viewer and saves nothing; the crop view loads only when asked for', async ({
+test('the crop view loads only when asked for, cropping waits for its frame, and cancelling saves nothing', async ({
   page,
 }) => {
   const chunks: string[] = [];
-  page.on('request', (request) => {
-    if (/crop-screen[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/crop-screen[^/]*\.js$/, async (route) => {
+    chunks.push(route.request().url());
+    await held;
+    await route.continue();
   });
   await openFifthPicture(page);
   expect(chunks).toEqual([]);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeDisabled();
   expect(chunks).toHaveLength(1);
+  release();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expect(crop).toBeEnabled();
 
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('crop-view')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
   expect(await croppedFile(page)).toBeNull();
+});
+
+test('while the crop is made, the viewer shows the picture, its buttons and a spinner over them', async ({
+  page,
+}, testInfo) => {
+  // The crop runs in a worker: holding back what is posted to it holds the crop.
+  await page.addInitScript(() => {
+    const post = Worker.prototype.postMessage;
+    const held = new Promise(
+      (resolve) =>
+        ((window as unknown as { releaseCrop: () => void }).releaseCrop = () => resolve(undefined)),
+    );
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      void held.then(() => post.apply(this, args));
+    } as Worker['postMessage'];
+  });
+  await openFifthPicture(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '1614038169587' }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('crop-in-progress.png') });
+
+  await page.evaluate(() => (window as unknown as { releaseCrop: () => void }).releaseCrop());
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

@@ -17,11 +17,14 @@ describe('CropController', () => {
     const controller = new CropController();
     let frames = 0;
     const { handle, cropped } = view(async () => Uint8Array.of(++frames));
+    const changes: boolean[] = [];
+    controller.subscribe(() => changes.push(controller.canCrop));
     const detach = controller.attach(handle);
     const crop = controller.crop();
     detach();
     await crop;
     expect(cropped).toEqual([Uint8Array.of(1)]);
+    expect(changes).toEqual([true, false]);
     await expect(controller.crop()).rejects.toThrow('No crop view is shown');
   });
 

@@ -12,12 +12,18 @@ export interface CropViewHandle {
  */
 export class CropController {
   private view: CropViewHandle | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether a crop view with a frame is shown, so that a crop can be asked for. */
+  get canCrop(): boolean {
+    return this.view !== undefined;
+  }
 
   /** Answers the function that lets go of the view. */
   attach(view: CropViewHandle): () => void {
-    this.view = view;
+    this.setView(view);
     return () => {
-      if (this.view === view) this.view = undefined;
+      if (this.view === view) this.setView(undefined);
     };
   }
 
@@ -25,5 +31,16 @@ export class CropController {
     const view = this.view;
     if (!view) throw new Error('No crop view is shown');
     await view.onCropped(await view.cropFrame());
+  }
+
+  /** Calls listener whenever canCrop may have changed; answers the function that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setView(view: CropViewHandle | undefined): void {
+    this.view = view;
+    for (const listener of [...this.listeners]) listener();
   }
 }
