@@ -79,18 +79,26 @@ test('a picture is cropped to the screen shape and set as wallpaper on both scre
   expect(saved?.width).toBeCloseTo((544 * 412) / 915, -1);
 });
 
-test('a smaller frame crops fewer pixels, and the keyboard chooses the location', async ({ page }) => {
+test('a smaller frame crops fewer pixels; the keyboard moves the frame and chooses the location', async ({
+  page,
+}) => {
   await openFifthPicture(page);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const corner = page.getByTestId('crop-view').locator('.ReactCrop__drag-handle.ord-se');
   await expect(corner).toBeVisible();
+  const selection = page.getByTestId('crop-view').locator('.ReactCrop__crop-selection');
+  const whole = (await selection.boundingBox())!;
   const start = (await corner.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
   await page.mouse.move(start.x - 100, start.y - 200, { steps: 8 });
   await page.mouse.up();
-  const frame = (await page.getByTestId('crop-view').locator('.ReactCrop__crop-selection').boundingBox())!;
+  const frame = (await selection.boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+  expect(frame.height).toBeLessThan(whole.height - 150);
+  await selection.focus();
+  await page.keyboard.press('Shift+ArrowDown');
+  expect((await selection.boundingBox())!.y).toBeGreaterThan(frame.y);
 
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
