@@ -13,16 +13,16 @@ export interface SetWallpaper extends SetWallpaperOptions {
 
 /** The browser has no wallpaper: it keeps what was set, and fails for a file that is not there, as a device would. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  readonly set: SetWallpaper[] = [];
+  readonly applied: SetWallpaper[] = [];
 
   async setFromFile(options: SetWallpaperOptions): Promise<{ result: string }> {
     if (!(await temporaryFiles.instance.exists(options.path))) return { result: wallpaperErrorAnswer };
-    this.set.push({ source: 'file', path: options.path, location: options.location });
+    this.applied.push({ source: 'file', path: options.path, location: options.location });
     return { result: wallpaperSetAnswer };
   }
 
   async setFromAsset(options: SetWallpaperOptions): Promise<{ result: string }> {
-    this.set.push({ source: 'asset', path: options.path, location: options.location });
+    this.applied.push({ source: 'asset', path: options.path, location: options.location });
     return { result: wallpaperSetAnswer };
   }
 }
