@@ -1,12 +1,13 @@
-import { wallpaperSetAnswer, type SetWallpaperOptions, type WallpaperPlugin } from '../wallpaper';
-
-export interface WallpaperCall extends SetWallpaperOptions {
-  readonly source: 'file' | 'asset';
-}
+import {
+  wallpaperSetAnswer,
+  type AppliedWallpaper,
+  type SetWallpaperOptions,
+  type WallpaperPlugin,
+} from '../wallpaper';
 
 /** Records every call; answers what the test queued (a text or a failure), else "Wallpaper set". */
 export class FakeWallpaper implements WallpaperPlugin {
-  readonly calls: WallpaperCall[] = [];
+  readonly calls: AppliedWallpaper[] = [];
   private readonly answers: (string | Error)[] = [];
 
   /** The answers of the next calls, in order. */
@@ -22,7 +23,7 @@ export class FakeWallpaper implements WallpaperPlugin {
     return this.record('asset', options);
   }
 
-  private async record(source: WallpaperCall['source'], options: SetWallpaperOptions) {
+  private async record(source: AppliedWallpaper['source'], options: SetWallpaperOptions) {
     this.calls.push({ source, path: options.path, location: options.location });
     const answer = this.answers.shift() ?? wallpaperSetAnswer;
     if (answer instanceof Error) throw answer;

@@ -12,6 +12,11 @@ export interface SetWallpaperOptions {
   readonly location: WallpaperLocationCode;
 }
 
+/** One wallpaper that was set, and what it was set from. */
+export interface AppliedWallpaper extends SetWallpaperOptions {
+  readonly source: 'file' | 'asset';
+}
+
 /** The device's wallpaper service. */
 export interface WallpaperPlugin {
   /** Sets the picture in a file (an absolute path) as the wallpaper of one location. */

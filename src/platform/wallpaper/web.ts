@@ -3,17 +3,14 @@ import { temporaryFiles } from '../temporary-files';
 import {
   wallpaperErrorAnswer,
   wallpaperSetAnswer,
+  type AppliedWallpaper,
   type SetWallpaperOptions,
   type WallpaperPlugin,
 } from './definitions';
 
-export interface SetWallpaper extends SetWallpaperOptions {
-  readonly source: 'file' | 'asset';
-}
-
 /** The browser has no wallpaper: it keeps what was set, and fails for a file that is not there, as a device would. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  readonly applied: SetWallpaper[] = [];
+  readonly applied: AppliedWallpaper[] = [];
 
   async setFromFile(options: SetWallpaperOptions): Promise<{ result: string }> {
     if (!(await temporaryFiles.instance.exists(options.path))) return { result: wallpaperErrorAnswer };
