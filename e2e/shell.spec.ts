@@ -190,10 +190,10 @@ test('a tile whose module has no screen yet reports the unknown route and leaves
   request,
 }) => {
   await openDashboard(page);
-  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   await expect
     .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
-    .toEqual([expect.stringContaining('/photogallery_1626177127_1b79fd1add')]);
+    .toEqual([expect.stringContaining('/audioplayerfirebase_1630668134_38da0d7917')]);
   await expect(page.locator(dashboard)).toBeVisible();
   await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
   await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
