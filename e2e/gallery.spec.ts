@@ -15,7 +15,12 @@ async function openGallery(page: Page) {
 
 async function openViewerAt(page: Page, position: number) {
   await openGallery(page);
-  await page.locator(gallery).getByRole('listitem').nth(position - 1).getByRole('button').click();
+  await page
+    .locator(gallery)
+    .getByRole('listitem')
+    .nth(position - 1)
+    .getByRole('button')
+    .click();
   await expect(page.locator(viewer)).toBeVisible();
 }
 
@@ -36,9 +41,10 @@ test('the grid shows 74 square tiles in two columns, 4 apart', async ({ page }, 
   expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(2);
   // The first screen draws thumbnails, never the full pictures.
   await expect(page.locator(gallery).locator('img').first()).toHaveJSProperty('complete', true);
-  const sources = await page.locator(gallery).locator('img').evaluateAll((images) =>
-    images.slice(0, 6).map((image) => (image as HTMLImageElement).currentSrc),
-  );
+  const sources = await page
+    .locator(gallery)
+    .locator('img')
+    .evaluateAll((images) => images.slice(0, 6).map((image) => (image as HTMLImageElement).currentSrc));
   for (const source of sources) expect(source).toMatch(/\/thumbnails\/.*-\d+\.jpg$/);
   await page.screenshot({ path: testInfo.outputPath('grid.png') });
 });
@@ -51,7 +57,10 @@ test('the viewer opened on the fifth picture pages, and a tap hides and brings b
   await expect(bar).toHaveText('1614038169587');
   // The full picture, not the grid's thumbnail, is drawn.
   const sharp = page.locator(viewer).locator('img[data-sharp][alt="1614038169587"]');
-  await expect(sharp).toHaveAttribute('src', /\/downloaded_assets\/photogallery_1626177127_1b79fd1add\/file_1626177323114\.png$/);
+  await expect(sharp).toHaveAttribute(
+    'src',
+    /\/downloaded_assets\/photogallery_1626177127_1b79fd1add\/file_1626177323114\.png$/,
+  );
   await page.screenshot({ path: testInfo.outputPath('viewer.png') });
 
   await page.keyboard.press('ArrowRight');
@@ -82,7 +91,8 @@ test('share hands the picture to the share service under its file name and type'
     Object.assign(window, { sharedFiles: shared });
     navigator.canShare = () => true;
     navigator.share = async (data?: ShareData) => {
-      for (const file of data?.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size, title: data?.title });
+      for (const file of data?.files ?? [])
+        shared.push({ name: file.name, type: file.type, size: file.size, title: data?.title });
     };
   });
   await openViewerAt(page, 5);
@@ -98,4 +108,118 @@ test('without a share sheet the picture is offered as a download', async ({ page
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('1614038169587.png');
+});
+
+test('the zoom button covers the screen and hides the controls; double taps go between contained and covering', async ({
+  page,
+}) => {
+  await openViewerAt(page, 5);
+  const picture = page.locator(viewer).locator('img[data-sharp][alt="1614038169587"]');
+  const contained = (await picture.boundingBox())!;
+  expect(contained.width).toBeLessThanOrEqual(412.5);
+  expect(contained.height).toBeLessThanOrEqual(915.5);
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(page.locator(viewer).getByRole('heading')).toHaveCount(0);
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeGreaterThanOrEqual(914.5);
+  const covering = (await picture.boundingBox())!;
+  expect(covering.width).toBeGreaterThanOrEqual(411.5);
+
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(async () => (await picture.boundingBox())!.width).toBeCloseTo(contained.width, 0);
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeCloseTo(covering.height, 0);
+  // Double taps zoom; they never toggle the controls.
+  await expect(page.locator(viewer).getByRole('heading')).toHaveCount(0);
+});
+
+test('the tapped tile flies into the viewer and the picture shown flies back to its tile', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const names = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero]')]
+        .filter((element) => element.style.viewTransitionName)
+        .map(
+          (element) =>
+            `${element.closest('[data-route]')?.getAttribute('data-route')} ${element.style.viewTransitionName}`,
+        );
+    const transitions: { before: string[]; after: string[] }[] = [];
+    Object.assign(window, { heroTransitions: transitions });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: () => void) => {
+      const entry = { before: names(), after: [] as string[] };
+      transitions.push(entry);
+      return start(() => {
+        update();
+        entry.after = names();
+      });
+    }) as typeof document.startViewTransition;
+  });
+  await openViewerAt(page, 5);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.locator(viewer).getByRole('heading')).toHaveText('1614038169485');
+  await page.locator(viewer).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(viewer)).toHaveCount(0);
+  const transitions = () =>
+    page.evaluate(() => (window as unknown as { heroTransitions: unknown[] }).heroTransitions);
+  await expect.poll(transitions).toEqual([
+    { before: [`${galleryRoute} hero-4`], after: ['page hero-4'] },
+    { before: ['page hero-5'], after: [`${galleryRoute} hero-5`] },
+  ]);
+});
+
+test('scrolling to the end of the grid asks for a further page each time it gets there', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') logged.push(message.text());
+  });
+  await openGallery(page);
+  const grid = page.locator(gallery).getByRole('list');
+  const scrollTo = (offset: number) => grid.evaluate((element, top) => element.scrollTo({ top }), offset);
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1000);
+  await expect
+    .poll(() => logged.filter((line) => line.includes('onPaginationTriggered')).length)
+    .toBeGreaterThanOrEqual(1);
+  const once = logged.length;
+  await scrollTo(1000);
+  await page.mouse.wheel(0, 20_000);
+  await expect.poll(() => logged.length).toBeGreaterThan(once);
+  expect(new Set(logged)).toEqual(new Set(['[log:0] onPaginationTriggered']));
+  await expect(page.locator(gallery).locator('.gallery-tile')).toHaveCount(74);
+});
+
+test('a pull at the top of the grid refreshes it under a spinner', async ({ browser }, testInfo) => {
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await openGallery(page);
+  const touch = await context.newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 210; y <= 400; y += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  const spinner = page.locator(gallery).getByRole('progressbar', { name: 'Refreshing' });
+  await expect(spinner).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pull-to-refresh.png') });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(spinner).toHaveCount(0);
+  await expect(page.locator(gallery).locator('.gallery-tile')).toHaveCount(74);
+  await expect(page.locator(gallery).getByRole('list')).toHaveJSProperty('scrollTop', 0);
+  await context.close();
+});
+
+test('back from the viewer, the grid is where it was', async ({ page }) => {
+  await openGallery(page);
+  const grid = page.locator(gallery).getByRole('list');
+  await grid.evaluate((element) => element.scrollTo({ top: 1500 }));
+  await page.locator(gallery).locator('.gallery-tile').nth(16).click();
+  await expect(page.locator(viewer).getByRole('heading')).toHaveText(
+    (await page.locator(gallery).locator('.gallery-tile').nth(16).getAttribute('aria-label')) as string,
+  );
+  await page.goBack();
+  await expect(page.locator(viewer)).toHaveCount(0);
+  expect(await grid.evaluate((element) => element.scrollTop)).toBe(1500);
 });

@@ -3,12 +3,13 @@
 // configured picture list names them, the dashboard tiles, the audio player's background and the
 // splash image. Deterministic: every picture is seeded by its file name.
 //   node tools/generate-assets.mjs [--preview DIR]   (--preview also writes PNG copies of the JPEGs)
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { blockText, textColumns } from './assets/block-text.mjs';
+import { galleryPaths } from './assets/gallery-paths.mjs';
 import { Canvas, mix, random, rgb, seedOf } from './assets/canvas.mjs';
 import { flatScenes, photoScenes } from './assets/scenes.mjs';
 
@@ -17,16 +18,6 @@ import { flatScenes, photoScenes } from './assets/scenes.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicDir = join(root, 'public');
 const JPEG_QUALITY = 75;
-
-/** Gallery picture paths, read from the configuration's own picture list. */
-function galleryPaths() {
-  const config = join(root, 'src', 'config', 'generated');
-  const route = /photoGalleryRoute = '\/([^']+)'/.exec(readFileSync(join(config, 'routes.ts'), 'utf8'));
-  const list = readFileSync(join(config, 'picture-list.ts'), 'utf8');
-  const rows = [...list.matchAll(/\[\s*(\d{13}),\s*'(jfif|jpg|png)'/g)];
-  if (!route || rows.length === 0) throw new Error('Picture list not found');
-  return rows.map(([, time, extension]) => `downloaded_assets/${route[1]}/file_${time}.${extension}`);
-}
 
 const aspects = [
   [1, 1],
@@ -142,7 +133,7 @@ function splash() {
 }
 
 const pictures = [
-  ...galleryPaths().map((path) => ({ path, draw: () => galleryPicture(path) })),
+  ...galleryPaths(root).map((path) => ({ path, draw: () => galleryPicture(path) })),
   { path: 'downloaded_assets/photogallery_1626177127_1b79fd1add/file_1626177841797.jfif', draw: galleryTile },
   {
     path: 'downloaded_assets/audioplayerfirebase_1630668134_38da0d7917/file_1630669522130.png',

@@ -25,8 +25,9 @@ export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
   const theme = useTheme();
   const logic = useLogic(() => new GalleryScreenLogic(config, () => theme.app.colorScheme));
   const model = logic.galleryModel;
-  // A load on every build; equal states are not emitted again.
-  useEffect(() => logic.onBuild());
+  // A load on every build of the screen's own: the navigator redraws a page whenever the stack
+  // changes, which must not reload the grid under the viewer and lose its place.
+  useEffect(() => logic.onBuild(), [logic, model, config]);
   return (
     <ModulePage
       module={config}

@@ -14,7 +14,6 @@ import {
   pictureScales,
   scaleFor,
   stateForScale,
-  type PictureScales,
   type ScaleState,
   type ScaleStateController,
   type Size,
@@ -57,7 +56,8 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 function animate(step: (t: number) => void): () => void {
   const start = performance.now();
   let frame = requestAnimationFrame(function tick(now) {
-    const t = Math.min(1, (now - start) / animationMs);
+    // A frame's time can be a little before the start.
+    const t = Math.min(1, Math.max(0, (now - start) / animationMs));
     step(easeOut(t));
     if (t < 1) frame = requestAnimationFrame(tick);
   });
@@ -94,7 +94,6 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   useEffect(() => root.current?.focus({ preventScroll: true }), []);
 
   const index = Math.round(page);
-  const scales: PictureScales | undefined = natural && pictureScales(natural, viewport);
 
   const setPage = (value: number) => {
     live.current.page = value;
@@ -114,7 +113,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     reporting.current = false;
   };
 
-  const zoomOf = (): Zoom => live.current.zoom ?? { scale: scales?.contained ?? 1, x: 0, y: 0 };
+  // Handlers registered once read the latest values through live, never their own render's.
+  const zoomOf = (): Zoom => {
+    const size = live.current.natural;
+    const contained = size ? pictureScales(size, live.current.viewport).contained : 1;
+    return live.current.zoom ?? { scale: contained, x: 0, y: 0 };
+  };
 
   const clamped = (value: Zoom): Zoom => {
     const size = live.current.natural;
@@ -150,7 +154,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       reporting.current = true;
       scaleController.scaleState = 'initial';
       reporting.current = false;
-      props.onPageChanged(to);
+      live.current.props.onPageChanged(to);
     }
     stopAnimation.current = animate((t) => setPage(from + (to - from) * t));
   };
@@ -185,7 +189,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       lastTap.current = undefined;
       const size = live.current.natural;
       if (!size) return;
-      const next = props.scaleCycle(scaleController.scaleState);
+      const next = live.current.props.scaleCycle(scaleController.scaleState);
       const target = scaleFor(next, pictureScales(size, live.current.viewport));
       if (target !== undefined) animateZoomTo({ scale: target, x: 0, y: 0 });
       return;

@@ -1,7 +1,6 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useRoute } from './navigator/app-navigator';
-import { NavigatorContext, type NavigatorController } from './navigator/navigator-controller';
+import type { NavigatorController } from './navigator/navigator-controller';
 import { PageRoute, type Route } from './navigator/route';
 
 /**
@@ -10,21 +9,11 @@ import { PageRoute, type Route } from './navigator/route';
  */
 export class HeroPageRoute<T = unknown> extends PageRoute<T> {}
 
-// Only the hero of the flying tag carries a transition name, so the browser captures one element
-// per page rather than every tile of a grid.
 let flyingTag: string | undefined;
-const listeners = new Set<() => void>();
 
 /** The tag whose heroes fly on the next hero push or pop. */
 export function setFlyingHeroTag(tag: string | undefined): void {
-  if (tag === flyingTag) return;
   flyingTag = tag;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** The transition name of a tag; tags are free text, names must be identifiers. */
@@ -32,35 +21,33 @@ export function heroTransitionName(tag: string): string {
   return `hero-${Array.from(tag, (char) => (/[A-Za-z0-9_-]/.test(char) ? char : `_${char.codePointAt(0)}`)).join('')}`;
 }
 
-/** Whether the calling view's page is the one shown. */
-function useIsTopPage(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
-    () => navigator?.topPage === route,
-  );
-}
-
 /** Marks its child as the hero of tag on this page. */
 export function Hero({ tag, children }: { tag: string; children: ReactNode }) {
-  const flying = useSyncExternalStore(subscribe, () => flyingTag === tag);
-  const shown = useIsTopPage();
   return (
-    <div
-      data-hero={tag}
-      style={{
-        width: '100%',
-        height: '100%',
-        viewTransitionName: flying && shown ? heroTransitionName(tag) : undefined,
-      }}
-    >
+    <div data-hero={tag} style={{ width: '100%', height: '100%' }}>
       {children}
     </div>
   );
 }
 
-type TransitionDocument = Document & { startViewTransition?: (update: () => void) => unknown };
+/**
+ * Names the flying tag's hero on the page shown, and nothing else: the browser captures one element
+ * per page rather than every tile of a grid, and two shown elements may not share a name.
+ */
+function nameShownHero(doc: Document): void {
+  for (const element of doc.querySelectorAll<HTMLElement>('[data-hero]'))
+    element.style.viewTransitionName = '';
+  if (flyingTag === undefined) return;
+  const shown = [...doc.querySelectorAll<HTMLElement>('[data-hero]')].find(
+    (element) =>
+      element.dataset.hero === flyingTag &&
+      element.closest<HTMLElement>('[data-route]')?.style.visibility !== 'hidden',
+  );
+  if (shown) shown.style.viewTransitionName = heroTransitionName(flyingTag);
+}
+
+type ViewTransition = { finished: Promise<void> };
+type TransitionDocument = Document & { startViewTransition?: (update: () => void) => ViewTransition };
 
 /**
  * Runs a change of the navigator's stack; when it brings a hero page in or takes one away, inside a
@@ -77,5 +64,14 @@ export function changeWithHeroes(
     apply();
     return;
   }
-  doc.startViewTransition(() => flushSync(apply));
+  nameShownHero(doc);
+  const transition = doc.startViewTransition(() => {
+    flushSync(apply);
+    nameShownHero(doc);
+  });
+  const clear = () => {
+    for (const element of doc.querySelectorAll<HTMLElement>('[data-hero]'))
+      element.style.viewTransitionName = '';
+  };
+  transition.finished.then(clear, clear);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazy-view';
 
@@ -25,5 +26,25 @@ describe('lazyView', () => {
     await View.preload();
     render(<View name="preloaded" />);
     expect(screen.getByText('Hello preloaded')).toBeTruthy();
+  });
+});
+
+describe('lazyView state', () => {
+  it('keeps the loaded view mounted when it is drawn again', async () => {
+    let mounts = 0;
+    function Counter({ label }: { label: string }) {
+      const [mountedAs] = useState(() => ++mounts);
+      return (
+        <p>
+          {label} {mountedAs}
+        </p>
+      );
+    }
+    const View = lazyView(async () => Counter);
+    const { rerender } = render(<View label="first" />);
+    expect(await screen.findByText('first 1')).toBeTruthy();
+    rerender(<View label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });
