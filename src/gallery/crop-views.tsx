@@ -22,10 +22,12 @@ export interface CropModeViewProps {
   /** The viewer content's context, through which the crop model is found. */
   readonly pageContext: BuildContext;
   readonly bytes: Uint8Array;
+  /** Below the crop view, as in the plain viewer. */
+  readonly bannerSlot: ReactNode;
 }
 
 /** The crop mode: the picture under its frame below a bar whose leading button cancels. */
-export function CropModeView({ title, cropController, pageContext, bytes }: CropModeViewProps) {
+export function CropModeView({ title, cropController, pageContext, bytes, bannerSlot }: CropModeViewProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ToolkitAppBar showLeading leading={<CropCancelButton />} title={title} />
@@ -35,6 +37,7 @@ export function CropModeView({ title, cropController, pageContext, bytes }: Crop
         </Suspense>
         <CropActionBar cropController={cropController} pageContext={pageContext} />
       </div>
+      {bannerSlot}
     </div>
   );
 }

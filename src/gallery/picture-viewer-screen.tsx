@@ -65,6 +65,7 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
           cropController={logic.cropController}
           pageContext={pageContext}
           bytes={state.bytes}
+          bannerSlot={adSlots.instance.bannerSlot(config)}
         />
       );
     }
