@@ -50,7 +50,10 @@ export async function cdpThrottle(page, rate = defaultThrottle) {
  * @param {import('@playwright/test').Browser} browser
  * @param {PageOptions} [options]
  */
-export async function newPhonePage(browser, { throttle = defaultThrottle, width = phone.width, height = phone.height } = {}) {
+export async function newPhonePage(
+  browser,
+  { throttle = defaultThrottle, width = phone.width, height = phone.height } = {},
+) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
   if (throttle !== 1) await cdpThrottle(page, throttle);
@@ -65,7 +68,9 @@ export async function newPhonePage(browser, { throttle = defaultThrottle, width 
  * @param {string} html
  */
 export async function servePage(page, url, html) {
-  await page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+  await page.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
 }
 
 /** @param {number[]} values */
@@ -114,7 +119,13 @@ export function formatTable(rows) {
       judge(row) ?? '',
     ];
   });
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const format = (/** @type {string[]} */ cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const format = (/** @type {string[]} */ cells) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   return [format(header), format(widths.map((width) => '-'.repeat(width))), ...lines.map(format)].join('\n');
 }

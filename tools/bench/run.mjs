@@ -74,7 +74,9 @@ try {
       for (const figure of figures) rows.push({ bench, ...figure });
     } catch (error) {
       failed = true;
-      process.stderr.write(`bench ${bench} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.stderr.write(
+        `bench ${bench} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      );
     }
   }
 } finally {
@@ -85,5 +87,7 @@ try {
 console.log(formatTable(rows));
 const verdicts = rows.map(judge).filter((verdict) => verdict !== undefined);
 const passed = verdicts.filter((verdict) => verdict === 'PASS').length;
-console.log(`\n${passed} of ${verdicts.length} goals met${failed ? '; some bench files failed (see above)' : ''}`);
+console.log(
+  `\n${passed} of ${verdicts.length} goals met${failed ? '; some bench files failed (see above)' : ''}`,
+);
 if (failed || files.length === 0) process.exitCode = 1;

@@ -88,11 +88,25 @@ describe('RateDialogController', () => {
     ['launches', '["1"]', { rateApp_launches: '1' }],
     ['doNotOpenAgain', '"yes"', { rateApp_doNotOpenAgain: 'false' }],
     ['doNotOpenAgain', '1', { rateApp_doNotOpenAgain: 'false' }],
+    ['launches', '9007199254740991', { rateApp_launches: '1' }],
+    ['minimumDate', '9007199254740991', { rateApp_minimumDate: String(firstLaunch + dayMs) }],
+    ['minimumDate', '-9007199254740991', { rateApp_minimumDate: String(firstLaunch + dayMs) }],
   ])('takes a stored %s of %s as absent and overwrites it', async (key, text, expected) => {
     store.texts.set(`rateApp_${key}`, text);
     const controller = await launch();
     expect(stored()).toMatchObject(expected);
     expect(controller.shouldOpenDialog).toBe(false);
+  });
+
+  it('fails its initialisation when the store cannot be read, saving nothing', async () => {
+    class UnreadableStore extends FakePreferences {
+      protected override async readText(): Promise<string | undefined> {
+        throw new Error('The store is locked');
+      }
+    }
+    const unreadable = preferences.install(new UnreadableStore());
+    await expect(launch()).rejects.toThrow('The store is locked');
+    expect(unreadable.texts.size).toBe(0);
   });
 });
 
