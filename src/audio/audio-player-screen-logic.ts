@@ -22,6 +22,8 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   routeObserver: RouteObserver | undefined;
   /** False while another page covers the screen: then nothing starts the service. */
   visible = true;
+  /** The loaded list whose start failed: builds ask no more for it, each try would fail alike. */
+  private unplayable: AudioTracksLoaded | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -72,13 +74,22 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   }
 
   onTracksChanged(state: AudioTracksStatus): void {
-    if (state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+    if (state instanceof AudioTracksLoaded) this.startWith(state);
   }
 
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
   onPlayerBuilt(): void {
     const state = this.tracksModel.state;
-    if (this.visible && state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+    if (this.visible && state instanceof AudioTracksLoaded && state !== this.unplayable)
+      this.startWith(state);
+  }
+
+  /** The start's answer is dropped; its failure still reaches the guarded scope. */
+  private startWith(state: AudioTracksLoaded): void {
+    this.startAudioService(state.tracks).catch((error: unknown) => {
+      this.unplayable = state;
+      throw error;
+    });
   }
 
   readonly onAudioError = (state: AudioErrorStatus): void => {
