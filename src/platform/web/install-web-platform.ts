@@ -5,6 +5,7 @@ import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { createRingtonePlugin, ringtoneService } from '../ringtone';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
@@ -29,4 +30,5 @@ export function installWebPlatform(): void {
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
+  ringtoneService.install(createRingtonePlugin());
 }
