@@ -1,6 +1,7 @@
 import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
+import { assetBundle } from '../asset-bundle';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
@@ -14,6 +15,7 @@ import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
 import { FetchHttp } from './fetch-http';
+import { HttpAssetBundle } from './http-asset-bundle';
 import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
@@ -31,4 +33,5 @@ export function installWebPlatform(): void {
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
   ringtoneService.install(createRingtonePlugin());
+  assetBundle.install(new HttpAssetBundle());
 }
