@@ -3,12 +3,13 @@
 import { createCrashReportReceiver } from './crash-report-receiver.mjs';
 import { toRoute } from './http.mjs';
 import { createPingEndpoint } from './ping-endpoint.mjs';
+import { createStorageEmulator } from './storage-emulator.mjs';
 
 /** @typedef {{ handle: (route: import('./http.mjs').Route) => Promise<boolean> }} Handler */
 
 export function createBackend() {
   /** @type {Handler[]} */
-  const handlers = [createCrashReportReceiver(), createPingEndpoint()];
+  const handlers = [createCrashReportReceiver(), createPingEndpoint(), createStorageEmulator()];
 
   /**
    * Connect-style middleware: answers the backend's paths, passes everything else on.

@@ -2,6 +2,8 @@ import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
+import { cloudStorage } from '../cloud-storage';
+import { connectivity } from '../connectivity';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
@@ -10,7 +12,9 @@ import { createRingtonePlugin, ringtoneService } from '../ringtone';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
+import { cloudSettings } from '../../config/generated/settings';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
@@ -19,6 +23,7 @@ import { HttpAssetBundle } from './http-asset-bundle';
 import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
+import { FirebaseCloudStorage } from './firebase-cloud-storage';
 
 /** Installs the web implementation of every platform facility. */
 export function installWebPlatform(): void {
@@ -34,4 +39,6 @@ export function installWebPlatform(): void {
   temporaryFiles.install(new OpfsTemporaryFiles());
   ringtoneService.install(createRingtonePlugin());
   assetBundle.install(new HttpAssetBundle());
+  connectivity.install(new CapacitorConnectivity());
+  cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
 }
