@@ -13,7 +13,11 @@ export interface TrackArtwork {
 export async function decodeArtwork(bytes: Uint8Array): Promise<TrackArtwork | undefined> {
   // Loaded here so that only the computation's own context pays for the reader.
   const { parseBuffer } = await import('music-metadata');
-  const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { skipPostHeaders: true, duration: false });
+  const metadata = await parseBuffer(
+    bytes,
+    { mimeType: 'audio/mpeg' },
+    { skipPostHeaders: true, duration: false },
+  );
   const tag = Object.entries(metadata.native).find(([format]) => format.startsWith('ID3v2'))?.[1];
   if (!tag) return undefined;
   const frame = tag.find((entry) => entry.id === 'APIC' || entry.id === 'PIC');
