@@ -1,13 +1,19 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import type { BuildContext } from '../build-context';
 import { PopupRoute } from './route';
 
 export interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
+  /** Drawn before the label. */
+  readonly icon?: ReactNode;
+  /** A menu item of its own instead of label and icon; choosing it is up to the view. */
+  readonly view?: ReactElement;
 }
 
 export interface PopupMenuOptions<T> {
@@ -35,11 +41,20 @@ export function showMenu<T>(context: BuildContext, options: PopupMenuOptions<T>)
           paper: { sx: { marginLeft: `${options.offset.dx}px`, marginTop: `${options.offset.dy}px` } },
         }}
       >
-        {options.entries.map((entry, i) => (
-          <MenuItem key={i} sx={{ minHeight: 48 }} onClick={() => navigator.removeRoute(route, entry.value)}>
-            <ListItemText primary={entry.label} />
-          </MenuItem>
-        ))}
+        {options.entries.map((entry, i) =>
+          entry.view ? (
+            cloneElement(entry.view, { key: i })
+          ) : (
+            <MenuItem
+              key={i}
+              sx={{ minHeight: 48 }}
+              onClick={() => navigator.removeRoute(route, entry.value)}
+            >
+              {entry.icon && <ListItemIcon>{entry.icon}</ListItemIcon>}
+              <ListItemText primary={entry.label} />
+            </MenuItem>
+          ),
+        )}
       </Menu>
     );
     return options.theme ? <ThemeProvider theme={options.theme}>{menu}</ThemeProvider> : menu;
