@@ -6,6 +6,8 @@ import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
 import { runGuarded } from './runtime/guarded';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
+import { lazyModuleScreen } from './app/lazy-module-screen';
+import { AudioPlayerConfig } from './config/audio-player-config';
 import { aboutScreen } from './shell/about/about-page';
 import { dashboardScreen } from './shell/dashboard/dashboard-page';
 
@@ -13,6 +15,9 @@ import { dashboardScreen } from './shell/dashboard/dashboard-page';
 export const appModuleScreens: ModuleScreens = {
   dashboard: dashboardScreen,
   about: aboutScreen,
+  audioPlayer: lazyModuleScreen(AudioPlayerConfig, () =>
+    import('./audio/audio-player-screen').then((m) => m.audioPlayerScreen),
+  ),
 };
 
 /**

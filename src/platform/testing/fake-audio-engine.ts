@@ -16,7 +16,8 @@ export const fakeItemDuration = 180_000;
 
 /**
  * An engine that plays nothing: loads and seeks succeed unless their item's address is listed in
- * `unloadable`; a load takes `loadDelayMs` of (fake) time. Tests move playback with `setPosition`,
+ * `unloadable`; loading an item (a load, a seek to another item) takes `loadDelayMs` of (fake)
+ * time. Tests move playback with `setPosition`,
  * `finishItem` and `failPlayback`.
  */
 export class FakeAudioEngine implements AudioEngine {
@@ -98,7 +99,7 @@ export class FakeAudioEngine implements AudioEngine {
     }
     const index = options.initialIndex ?? 0;
     this.moveTo(index, 'loading');
-    if (this.loadDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.loadDelayMs));
+    await this.takeLoadTime();
     this.checkLoadable(index);
     this.moveTo(index, 'ready');
     return this.duration;
@@ -134,7 +135,10 @@ export class FakeAudioEngine implements AudioEngine {
     if (this.seekError !== undefined) throw this.seekError;
     const index = options.index ?? this.currentIndex;
     this.positionMs = position;
-    if (index !== this.currentIndex) this.moveTo(index, 'buffering');
+    if (index !== this.currentIndex) {
+      this.moveTo(index, 'buffering');
+      await this.takeLoadTime();
+    }
     if (index !== undefined) this.checkLoadable(index);
     this.moveTo(index, 'ready');
   }
@@ -180,6 +184,10 @@ export class FakeAudioEngine implements AudioEngine {
   /** Reports any processing state, also one the engine does not know. */
   reportProcessingState(state: string): void {
     this.stateSubject.next(state as EngineProcessingState);
+  }
+
+  private async takeLoadTime(): Promise<void> {
+    if (this.loadDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.loadDelayMs));
   }
 
   private follow(source: ConcatenatingAudioSource): void {
