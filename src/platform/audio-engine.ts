@@ -116,7 +116,8 @@ export interface AudioEngine {
 
   /**
    * Loads a playlist positioned at `initialIndex` (its first child when none is given), paused;
-   * completes with the item's duration once it is ready to play.
+   * completes with the item's duration once it is ready to play. The index and duration streams
+   * report a load's item even when its index and duration equal those of the earlier playlist.
    */
   load(source: ConcatenatingAudioSource, options?: { initialIndex?: number }): Promise<number | undefined>;
   /** Completes once playback has begun (or, while loading, once it has been asked for). */

@@ -94,11 +94,11 @@ export class FakeAudioEngine implements AudioEngine {
     this.follow(source);
     this.positionMs = 0;
     if (source.length === 0) {
-      this.moveTo(undefined, 'idle');
+      this.moveTo(undefined, 'idle', true);
       return undefined;
     }
     const index = options.initialIndex ?? 0;
-    this.moveTo(index, 'loading');
+    this.moveTo(index, 'loading', true);
     await this.takeLoadTime();
     this.checkLoadable(index);
     this.moveTo(index, 'ready');
@@ -199,10 +199,11 @@ export class FakeAudioEngine implements AudioEngine {
     });
   }
 
-  private moveTo(index: number | undefined, state: EngineProcessingState): void {
-    if (index !== this.currentIndex) this.indexSubject.next(index);
+  /** `newPlaylist`: a load reports its index and duration even when they equal the earlier ones. */
+  private moveTo(index: number | undefined, state: EngineProcessingState, newPlaylist = false): void {
+    if (newPlaylist || index !== this.currentIndex) this.indexSubject.next(index);
     const duration = index === undefined ? undefined : this.durationAt(index);
-    if (duration !== this.duration) this.durationSubject.next(duration);
+    if (newPlaylist || duration !== this.duration) this.durationSubject.next(duration);
     if (state !== this.processingState) this.stateSubject.next(state);
     this.sendEvent();
   }
