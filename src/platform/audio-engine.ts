@@ -103,6 +103,7 @@ export interface AudioEngine {
   readonly currentIndexStream: Observable<number | undefined>;
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly playbackErrorStream: Observable<unknown>;
+  /** Reports every new item's duration (undefined while unknown), also one equal to the last. */
   readonly durationStream: Observable<number | undefined>;
   readonly processingStateStream: Observable<EngineProcessingState>;
 

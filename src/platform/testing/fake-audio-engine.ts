@@ -194,16 +194,23 @@ export class FakeAudioEngine implements AudioEngine {
     this.sourceChanges?.unsubscribe();
     this.source = source;
     this.sourceChanges = source.changes.subscribe((change) => {
-      if (change.kind === 'move' && this.currentIndex !== undefined)
-        this.moveTo(indexAfterMove(this.currentIndex, change.from, change.to), this.processingState);
+      // The same item goes on playing at its new position.
+      const index = this.currentIndex;
+      if (change.kind !== 'move' || index === undefined) return;
+      const moved = indexAfterMove(index, change.from, change.to);
+      if (moved !== index) this.indexSubject.next(moved);
     });
   }
 
-  /** `newPlaylist`: a load reports its index and duration even when they equal the earlier ones. */
+  /**
+   * A new item reports its duration even when it equals the earlier item's; `newPlaylist`: a load
+   * reports its index too.
+   */
   private moveTo(index: number | undefined, state: EngineProcessingState, newPlaylist = false): void {
-    if (newPlaylist || index !== this.currentIndex) this.indexSubject.next(index);
+    const newItem = newPlaylist || index !== this.currentIndex;
+    if (newItem) this.indexSubject.next(index);
     const duration = index === undefined ? undefined : this.durationAt(index);
-    if (newPlaylist || duration !== this.duration) this.durationSubject.next(duration);
+    if (newItem || duration !== this.duration) this.durationSubject.next(duration);
     if (state !== this.processingState) this.stateSubject.next(state);
     this.sendEvent();
   }
