@@ -1,26 +1,42 @@
 // @ts-check
-// The ping server: GET /v3/ping/ answers a reply tests can set, and keeps every query it received.
+// The ping server: GET /v3/ping/ answers a reply tests can set, and keeps the queries it received.
 //   PUT /__backend/ping-reply   sets the reply (a JSON body); DELETE restores the empty reply
 //   GET /__backend/pings        the received query strings, oldest first; DELETE clears them
+import { serialisable } from './http.mjs';
 
-export function createPingEndpoint() {
+/** The endpoint keeps this many of the latest queries. */
+export const KEPT_PINGS = 500;
+
+/** The query for the console, its key's value left out. */
+function printable(/** @type {URLSearchParams} */ query) {
+  const shown = new URLSearchParams(query);
+  for (const name of shown.keys()) if (/key/i.test(name)) shown.set(name, '***');
+  return shown.toString();
+}
+
+export function createPingEndpoint({ log = console.log } = {}) {
   /** @type {string[]} */
   const pings = [];
   /** @type {unknown} */
   let reply = {};
   return {
-    pings,
     /** @param {import('./http.mjs').Route} route */
     async handle(route) {
       const { req, url } = route;
       if (url.pathname === '/v3/ping/' && req.method === 'GET') {
         pings.push(url.search);
+        if (pings.length > KEPT_PINGS) pings.shift();
+        log(`Ping received: ${printable(url.searchParams)}`);
         route.json(200, reply);
         return true;
       }
       if (url.pathname === '/__backend/ping-reply') {
-        if (req.method === 'PUT') reply = JSON.parse(await route.readBody());
-        else if (req.method === 'DELETE') reply = {};
+        if (req.method === 'PUT') {
+          const next = await route.readJson();
+          // Refused here rather than failing every later ping.
+          serialisable(next);
+          reply = next;
+        } else if (req.method === 'DELETE') reply = {};
         route.json(200, reply);
         return true;
       }

@@ -122,16 +122,6 @@ export function byteRange(/** @type {string | undefined} */ header, /** @type {n
 const noFaults = () =>
   /** @type {Faults} */ ({ delayMs: 0, status: 0, offline: false, requests: ['list', 'metadata', 'media'] });
 
-function readBytes(/** @type {import('node:http').IncomingMessage} */ req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function decoded(/** @type {string} */ text) {
   try {
     return decodeURIComponent(text);
@@ -268,7 +258,7 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
     const { req, url } = route;
     if (url.pathname === '/__backend/storage-faults') {
       if (req.method === 'PUT')
-        faults = { ...noFaults(), ...JSON.parse((await readBytes(req)).toString('utf8')) };
+        faults = { ...noFaults(), .../** @type {Partial<Faults>} */ (await route.readJson()) };
       else if (req.method === 'DELETE') faults = noFaults();
       route.json(200, faults);
       return true;
@@ -283,7 +273,7 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
       const name = decoded(added[1]);
       if (!name) route.json(400, { error: 'The path is not a valid escape' });
       else {
-        addedFiles.set(name, await readBytes(req));
+        addedFiles.set(name, await route.readBody());
         route.json(200, [...addedFiles.keys()]);
       }
       return true;

@@ -5,8 +5,10 @@ import { http } from '../platform/http';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { InterstitialAdManager } from './interstitial-ad-manager';
-import { maskedPingAddress, pingAddress, pingIntervalMs, PingService } from './ping-service';
+import { maskedPingAddress, pingAddress, PingService } from './ping-service';
 
+/** The schedule is pinned here, not read from the code under test. */
+const thirtyMinutes = 30 * 60 * 1000;
 const appKey = '5d3b8f20-7a4e-4c19-b6e2-0f9a1c7d3e58';
 
 let lifecycle: FakeAppLifecycle;
@@ -63,7 +65,7 @@ describe('the ping request', () => {
     lifecycle.notify('paused');
     lifecycle.notify('resumed');
     await settle();
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(server.requests.map(flagsOf)).toEqual([
       { l: '1', f: '0' },
       { l: '0', f: '1' },
@@ -93,6 +95,10 @@ describe('the ping request', () => {
     ['http://127.8.9.10:81/x', 'http://127.8.9.10:81/v3/ping/'],
     ['http://localhost:5173', 'http://localhost:5173/v3/ping/'],
     ['http://[::1]:9000', 'http://[::1]:9000/v3/ping/'],
+    ['http://127.0.0.1.example.com:8080', 'https://127.0.0.1.example.com/v3/ping/'],
+    ['http://a127.0.0.1.example.com', 'https://a127.0.0.1.example.com/v3/ping/'],
+    ['http://localhost.example.com', 'https://localhost.example.com/v3/ping/'],
+    ['http://127.0.0.1000.example', 'https://127.0.0.1000.example/v3/ping/'],
   ])('addresses %s as %s', (baseUrl, expected) => {
     const address = pingAddress(baseUrl, [['a', 'k y&z']]);
     expect(address.toString()).toBe(`${expected}?a=k+y%26z`);
@@ -178,7 +184,7 @@ describe('the reply', () => {
     const { service } = startService();
     const seen: boolean[] = [];
     for (let ping = 0; ping < 3; ping++) {
-      if (ping > 0) await vi.advanceTimersByTimeAsync(pingIntervalMs);
+      if (ping > 0) await vi.advanceTimersByTimeAsync(thirtyMinutes);
       await settle();
       seen.push(service.isEnabled);
     }
@@ -189,7 +195,7 @@ describe('the reply', () => {
     server.respond = () => JSON.stringify({ splashDelayMin: 2500, splashDelayMax: 2500 });
     const { service } = startService();
     await settle();
-    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
     const received: number[] = [];
     service.listenToSplashDelays((delay) => received.push(delay));
     expect(received).toEqual([2500, 2500]);
@@ -222,7 +228,7 @@ describe('the ping timer', () => {
     await settle();
     expect(failures()).toEqual(['Ping failed: TypeError: Failed to fetch']);
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
     expect(server.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(server.requests).toHaveLength(2);
@@ -247,7 +253,7 @@ describe('the ping timer', () => {
     answer('{}');
     await settle();
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(2 * pingIntervalMs);
+    await vi.advanceTimersByTimeAsync(2 * thirtyMinutes);
     expect(server.requests).toHaveLength(1);
     lifecycle.notify('resumed');
     answer('{}');

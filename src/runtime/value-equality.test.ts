@@ -58,3 +58,30 @@ describe('valueEquals', () => {
     expect(valueEquals(b, a)).toBe(expected);
   });
 });
+
+describe('valueEquals is symmetric', () => {
+  class Point {
+    constructor(
+      readonly x: number,
+      readonly y?: number,
+    ) {}
+  }
+  it.each([
+    ['records with an extra key', { a: 1 }, { a: 1, b: undefined }],
+    ['records with an extra defined key', { a: 1 }, { a: 1, b: 2 }],
+    ['class records with a field more', new Point(1), Object.assign(new Point(1), { z: 0 })],
+    ['lists of different lengths', [1, 2], [1, 2, 3]],
+    [
+      'maps of different sizes',
+      new Map([['a', 1]]),
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+    ],
+    ['a list and a record', [1], { 0: 1 }],
+  ])('%s differ both ways', (_label, a, b) => {
+    expect(valueEquals(a, b)).toBe(false);
+    expect(valueEquals(b, a)).toBe(false);
+  });
+});

@@ -5,6 +5,7 @@ import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
+  type RateDialogEvent,
 } from './rate-dialog-conditions';
 import { RateDialogController } from './rate-dialog-controller';
 
@@ -92,5 +93,54 @@ describe('RateDialogController', () => {
     const controller = await launch();
     expect(stored()).toMatchObject(expected);
     expect(controller.shouldOpenDialog).toBe(false);
+  });
+});
+
+describe('MinimumLaunchesCondition', () => {
+  /** Feeds the events in order and answers isMet after each. */
+  function metAfter(events: readonly RateDialogEvent[], minLaunches = 3, remindLaunches = 2) {
+    const condition = new MinimumLaunchesCondition(minLaunches, remindLaunches);
+    return events.map((event) => {
+      condition.onEvent(event);
+      return condition.isMet;
+    });
+  }
+
+  it('is met from the configured launch on, not one earlier', () => {
+    expect(metAfter(['initialized', 'initialized', 'initialized', 'initialized'])).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('after "later" waits the remind launches again', () => {
+    expect(
+      metAfter([
+        'initialized',
+        'initialized',
+        'initialized',
+        'laterButtonPressed',
+        'initialized',
+        'initialized',
+      ]),
+    ).toEqual([false, false, true, false, false, true]);
+  });
+
+  it.each(['rateButtonPressed', 'noButtonPressed'] as const)('does not count %s as a launch', (event) => {
+    expect(metAfter(['initialized', 'initialized', event])).toEqual([false, false, false]);
+  });
+
+  it('keeps its count in the store across launches', async () => {
+    const launchOnce = async () => {
+      const condition = new MinimumLaunchesCondition(3, 2);
+      await condition.load(store, 'rateApp_');
+      condition.onEvent('initialized');
+      await condition.save(store, 'rateApp_');
+      return condition.isMet;
+    };
+    expect([await launchOnce(), await launchOnce(), await launchOnce()]).toEqual([false, false, true]);
+    expect(stored()).toMatchObject({ rateApp_launches: '3' });
   });
 });

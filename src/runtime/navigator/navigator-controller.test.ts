@@ -132,3 +132,96 @@ describe('NavigatorController', () => {
     });
   });
 });
+
+describe('NavigatorController stack edges', () => {
+  it('pops one route at a time from a deep stack', () => {
+    const navigator = started();
+    for (const name of ['/b', '/c', '/b']) void navigator.pushNamed(name);
+    const depths: string[][] = [];
+    while (navigator.pop()) depths.push(names(navigator));
+    expect(depths).toEqual([['/a', '/b', '/c'], ['/a', '/b'], ['/a']]);
+  });
+
+  it('finds the first page as the top page under a dialog', () => {
+    const navigator = started();
+    void navigator.push(new PopupRoute(page));
+    expect(nameOf(navigator.topPage)).toBe('/a');
+  });
+
+  it('reports removing the top route as a pop and completes it with the result', async () => {
+    const log: string[] = [];
+    const navigator = started([loggingObserver(log)]);
+    const b = navigator.pushNamed('/b');
+    log.length = 0;
+    navigator.removeRoute(navigator.top as Route<unknown>, 'gone');
+    expect(log).toEqual(['pop /b /a']);
+    await expect(b).resolves.toBe('gone');
+  });
+
+  it('removes a route below the top and tells of the route under it', () => {
+    const log: string[] = [];
+    const navigator = started([loggingObserver(log)]);
+    void navigator.pushNamed('/b');
+    const b = navigator.top as Route<unknown>;
+    void navigator.pushNamed('/c');
+    log.length = 0;
+    navigator.removeRoute(b);
+    expect(log).toEqual(['remove /b /a']);
+    expect(names(navigator)).toEqual(['/a', '/c']);
+  });
+
+  it('changes nothing and tells nobody when the route is not on the stack', () => {
+    const log: string[] = [];
+    const navigator = started([loggingObserver(log)]);
+    void navigator.pushNamed('/b');
+    log.length = 0;
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    const before = navigator.changeCount;
+    navigator.removeRoute(navigator.namedRoute('/c'));
+    expect(log).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(navigator.changeCount).toBe(before);
+    expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+});
+
+describe('NavigatorController back handlers', () => {
+  const handler =
+    (log: string[], name: string, handles = true) =>
+    () => {
+      log.push(name);
+      return handles;
+    };
+
+  it('asks the latest handler first and pops when none handles the press', () => {
+    const log: string[] = [];
+    const navigator = started();
+    void navigator.pushNamed('/b');
+    navigator.addBackHandler(handler(log, 'first', false));
+    navigator.addBackHandler(handler(log, 'second', false));
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(log).toEqual(['second', 'first']);
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('removes the first handler added', () => {
+    const log: string[] = [];
+    const navigator = started();
+    const remove = navigator.addBackHandler(handler(log, 'first'));
+    remove();
+    expect(navigator.handleSystemBack()).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('a second removal leaves the other handlers in place', () => {
+    const log: string[] = [];
+    const navigator = started();
+    navigator.addBackHandler(handler(log, 'kept'));
+    const remove = navigator.addBackHandler(handler(log, 'removed'));
+    remove();
+    remove();
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(log).toEqual(['kept']);
+  });
+});

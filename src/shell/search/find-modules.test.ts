@@ -31,6 +31,12 @@ describe('matchModules', () => {
     expect(titles('songs', [radio, album, music])).toEqual(['Radio', 'Music']);
   });
 
+  it('ranks an equally good match alike however many keywords a module has', () => {
+    const many = testModule('Many', ['photo', ...Array.from({ length: 70 }, (_, i) => `picture${i}`)]);
+    const few = testModule('Few', ['photo', 'album']);
+    expect(titles('photo', [many, few])).toEqual(['Many', 'Few']);
+  });
+
   it('matches approximately, ignoring case', () => {
     expect(titles('Musik', [album, music])).toEqual(['Music']);
   });
