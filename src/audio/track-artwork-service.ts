@@ -1,6 +1,6 @@
 import { assetBundle } from '../platform/asset-bundle';
 import type { AudioServiceClient } from '../platform/audio-service';
-import { temporaryFiles } from '../platform/temporary-files';
+import { fileAddressOf, temporaryFiles } from '../platform/temporary-files';
 import { compute } from '../runtime/compute';
 import { reportToGuardedScope } from '../runtime/guarded';
 import { print } from '../runtime/log';
@@ -8,11 +8,6 @@ import { artworkFilePath } from './artwork-file-name';
 import { decodeArtworkTask } from './decode-artwork';
 
 const assetPrefix = 'asset:///';
-
-/** The file address of an absolute path in the temporary directory. */
-export function fileAddress(path: string): string {
-  return `file://${path}`;
-}
 
 /** Reads the current asset track's cover picture and hands it to the background task. */
 export class TrackArtworkService {
@@ -48,7 +43,7 @@ export class TrackArtworkService {
     const path = artworkFilePath(await files.directory(), title);
     files.write(path, bytes).then(() => {
       print(`PTH: ${path}`);
-      void this.audio.customAction('loadBackgroundImage', fileAddress(path));
+      void this.audio.customAction('loadBackgroundImage', fileAddressOf(path));
     }, reportToGuardedScope);
   }
 }
