@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
-const player = '[data-route^="/audioplayer_"]';
+const player = '[data-route^="/audioplayer"]';
 const sampleTitles = ['Amber Meadow', 'Harbor Lights', 'paper kites'];
 
 declare global {
@@ -158,36 +158,47 @@ test('offline after one visit, the player lists the tracks from its cache', asyn
   await expect(next).toBeEnabled();
 });
 
-test('offline on the first visit, the player says so and "Try again" loads once back online', async ({
+test('a listing the storage refuses, with nothing cached, shows the error; "Try again" loads', async ({
   page,
-  context,
+  request,
 }) => {
+  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list'] } });
   await watchMedia(page);
   await page.goto('/');
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  await context.setOffline(true);
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   const alert = page.locator(player).getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(alert).toContainText('There was an error while trying to open audio tracks.');
-  await context.setOffline(false);
+  await request.delete('/__backend/storage-faults');
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
 });
 
-test('a track whose file is broken is dropped with a message', async ({ page, request }) => {
+test('a track whose file is broken is dropped with a message when playback reaches it', async ({
+  page,
+  request,
+}) => {
   await addBrokenTrack(request, 'Broken tune.mp3');
   await openApp(page);
-  const { play, next } = controls(page);
+  const { play, pause, next } = controls(page);
   await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
   await play.click();
   await expectTimeAdvancing(page);
-  await next.click();
+  // Near the end of the first track, so that playback moves on to the broken one.
+  const end = await page.evaluate(() => window.playedElements!.at(-1)!.duration);
+  await page.evaluate(
+    (time) => window.mediaSessionHandlers?.seekto?.({ action: 'seekto', seekTime: time }),
+    end - 0.5,
+  );
   await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
     timeout: 10_000,
   });
-  // The broken track has left the queue: its place is taken by the one after it.
+  // The broken track has left the queue: the one after it takes its place, paused.
   await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect(play).toBeVisible();
+  await expect(pause).toHaveCount(0);
   await next.click();
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(next).toBeDisabled();

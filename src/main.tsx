@@ -15,9 +15,15 @@ import { dashboardScreen } from './shell/dashboard/dashboard-page';
 export const appModuleScreens: ModuleScreens = {
   dashboard: dashboardScreen,
   about: aboutScreen,
-  audioPlayer: lazyModuleScreen(AudioPlayerConfig, () =>
-    import('./audio/audio-player-screen').then((m) => m.audioPlayerScreen),
-  ),
+  // The audio stack comes with the player's chunk, so start-up loads none of it.
+  audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
+    const [platform, screen] = await Promise.all([
+      import('./platform/web/install-web-audio-platform'),
+      import('./audio/audio-player-screen'),
+    ]);
+    platform.installWebAudioPlatform();
+    return screen.audioPlayerScreen;
+  }),
 };
 
 /**
