@@ -28,6 +28,14 @@ export function cachingAudioSource(uri: URL): UriAudioSource {
   return { kind: 'caching', uri };
 }
 
+/** Fails a load or seek that a later load, seek or stop has cut short. */
+export class LoadInterruptedError extends Error {
+  constructor() {
+    super('Loading interrupted');
+    this.name = 'LoadInterruptedError';
+  }
+}
+
 /** A change of a playlist's children, which the engine that plays it follows. */
 export type ConcatenatingChange =
   | { readonly kind: 'add'; readonly index: number }
@@ -97,7 +105,7 @@ export interface PlaybackEvent {
  * The audio player engine: plays a loaded playlist. Durations and positions in milliseconds.
  * Failures about an item (it cannot be loaded or played) are `PlatformException`s: from `load`
  * and `seek`, and during playback on `playbackErrorStream`, the error channel of the playback
- * events.
+ * events. A load or seek that a later one or a stop cuts short fails with `LoadInterruptedError`.
  */
 export interface AudioEngine {
   readonly currentIndexStream: Observable<number | undefined>;
@@ -116,8 +124,8 @@ export interface AudioEngine {
   readonly processingState: EngineProcessingState;
 
   /**
-   * Loads a playlist positioned at `initialIndex` (its first child when none is given), paused;
-   * completes with the item's duration once it is ready to play. The index and duration streams
+   * Loads a playlist positioned at `initialIndex` (its first child when none is given); completes
+   * with the item's duration once it is ready to play. Playback goes on only if it was playing. The index and duration streams
    * report a load's item even when its index and duration equal those of the earlier playlist.
    */
   load(source: ConcatenatingAudioSource, options?: { initialIndex?: number }): Promise<number | undefined>;

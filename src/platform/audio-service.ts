@@ -121,7 +121,7 @@ export interface AudioServiceClient {
   disconnect(): Promise<void>;
   /**
    * Starts a new task: true once it has started (its `onStart` done), false when a service already
-   * runs. Fails with the task's start error.
+   * runs. Fails with the task's start error; the service then runs on until it is stopped.
    */
   start(request: AudioServiceStartRequest): Promise<boolean>;
   /** Asks the task to stop; completes when it has. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { customEventPortName } from '../../platform/custom-event-port';
 import { MediaItem } from '../../platform/media-item';
 import { PlatformException } from '../../platform/platform-exception';
@@ -181,6 +181,23 @@ describe("the start's fallback", () => {
     await expect(start).rejects.toBeInstanceOf(PlatformException);
     expect(engines.latest.loads).toHaveLength(1);
     expect(service.endCount).toBe(1);
+  });
+
+  it('does not run when a stop cuts the load short', async () => {
+    vi.useFakeTimers();
+    const { service, engines } = installTaskPlatform();
+    const start = service.start({
+      backgroundTaskEntrypoint: audioTaskEntrypoint,
+      params: { data: threeTracks.map((item) => item.toRaw()) },
+    });
+    const engine = engines.latest;
+    engine.loadDelayMs = 1_000;
+    await vi.advanceTimersByTimeAsync(100);
+    await service.stop();
+    await expect(start).resolves.toBe(true);
+    expect(engine.loads).toHaveLength(1);
+    expect(service.endCount).toBe(1);
+    vi.useRealTimers();
   });
 
   it('also covers an id that is no address, which leaves no playlist to retry', async () => {

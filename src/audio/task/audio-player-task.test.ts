@@ -215,6 +215,7 @@ describe('repeat modes', () => {
     expect(engine.released).toBe(true);
     expect(service.endCount).toBe(1);
     expect(service.running).toBe(false);
+    expect(service.publishedStates.map((state) => state.processingState)).toContain('completed');
     expect(service.publishedStates.at(-1)?.processingState).toBe('stopped');
   });
 

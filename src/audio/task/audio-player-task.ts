@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import {
   ConcatenatingAudioSource,
+  LoadInterruptedError,
   audioEngines,
   cachingAudioSource,
   parseAudioUri,
@@ -97,6 +98,8 @@ export class AudioPlayerTask extends BackgroundAudioTask {
       this.playlistSource = new ConcatenatingAudioSource(this.queue.map((item) => sourceFor(item, android)));
       await this.player.load(this.playlistSource);
     } catch (error) {
+      // A stop that cuts the load short has ended the task; there is nothing to fall back to.
+      if (error instanceof LoadInterruptedError) return;
       await this.loadFromLaterItem(error);
     }
   }
@@ -113,6 +116,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
         await this.player.load(source, { initialIndex: index });
         return;
       } catch (retryError) {
+        if (retryError instanceof LoadInterruptedError) return;
         lastError = retryError;
       }
     }
@@ -414,8 +418,11 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   onProcessingStateChanged(state: EngineProcessingState): void {
-    if (state === 'completed') unawaited(this.onStop());
-    else if (state === 'ready') this.processingStateOverride = undefined;
+    if (state === 'completed') {
+      // Published before the stop turns the engine idle, so that the screen sees the completion.
+      unawaited(this.broadcastState());
+      unawaited(this.onStop());
+    } else if (state === 'ready') this.processingStateOverride = undefined;
   }
 }
 

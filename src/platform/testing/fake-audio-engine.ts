@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { skip } from 'rxjs/operators';
 import {
+  LoadInterruptedError,
   indexAfterMove,
   type AudioEngine,
   type AudioEngineFactory,
@@ -42,6 +43,7 @@ export class FakeAudioEngine implements AudioEngine {
   private source: ConcatenatingAudioSource | undefined;
   private sourceChanges: Subscription | undefined;
   private positionMs = 0;
+  private interruptLoading: (() => void) | undefined;
   private isPlaying = false;
   private speedFactor = 1;
 
@@ -118,6 +120,7 @@ export class FakeAudioEngine implements AudioEngine {
   }
 
   async stop(): Promise<void> {
+    this.interruptLoading?.();
     this.stopped = true;
     this.isPlaying = false;
     this.moveTo(this.currentIndex, 'idle');
@@ -186,8 +189,21 @@ export class FakeAudioEngine implements AudioEngine {
     this.stateSubject.next(state as EngineProcessingState);
   }
 
+  /** Waits `loadDelayMs`; a later load, seek to another item or stop cuts the wait short. */
   private async takeLoadTime(): Promise<void> {
-    if (this.loadDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.loadDelayMs));
+    this.interruptLoading?.();
+    if (this.loadDelayMs <= 0) return;
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.interruptLoading = undefined;
+        resolve();
+      }, this.loadDelayMs);
+      this.interruptLoading = () => {
+        clearTimeout(timer);
+        this.interruptLoading = undefined;
+        reject(new LoadInterruptedError());
+      };
+    });
   }
 
   private follow(source: ConcatenatingAudioSource): void {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ConcatenatingAudioSource, plainAudioSource, type EngineProcessingState } from '../audio-engine';
-import { PlatformException } from '../platform-exception';
 import {
-  HtmlAudioEngine,
+  ConcatenatingAudioSource,
   LoadInterruptedError,
-  playableAddress,
-  type AudioElement,
-} from './html-audio-engine';
+  plainAudioSource,
+  type EngineProcessingState,
+} from '../audio-engine';
+import { PlatformException } from '../platform-exception';
+import { HtmlAudioEngine, playableAddress, type AudioElement } from './html-audio-engine';
 
 /** Stands in for the browser's audio element: the test fires its events. */
 class ScriptedAudioElement extends EventTarget {
@@ -145,6 +145,15 @@ describe('the audio element engine', () => {
     await expect(engine.load(new ConcatenatingAudioSource([]))).resolves.toBeUndefined();
     expect(engine.currentIndex).toBeUndefined();
     expect(engine.processingState).toBe('idle');
+  });
+
+  it('goes on playing with a playlist loaded while playing', async () => {
+    await loaded();
+    await engine.play();
+    await loaded(1);
+    expect(element.src).toBe('http://s/two.mp3');
+    expect(element.plays).toBe(2);
+    expect(engine.playing).toBe(true);
   });
 
   it('plays and pauses', async () => {

@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { skip } from 'rxjs/operators';
 import {
+  LoadInterruptedError,
   indexAfterMove,
   type AudioEngine,
   type AudioEngineFactory,
@@ -30,14 +31,6 @@ export type AudioElement = Pick<
   | 'addEventListener'
   | 'removeEventListener'
 >;
-
-/** Raised to the caller of a load or seek that a later load, seek or stop has replaced. */
-export class LoadInterruptedError extends Error {
-  constructor() {
-    super('Loading interrupted');
-    this.name = 'LoadInterruptedError';
-  }
-}
 
 /** "asset:///path" plays the app's asset at that path; other addresses play as they are. */
 export function playableAddress(uri: URL, baseUri: string): string {
@@ -146,6 +139,8 @@ export class HtmlAudioEngine implements AudioEngine {
     const index = options.initialIndex ?? 0;
     this.checkIndex(index);
     await this.enterItem(index, 'loading', true);
+    // A playlist loaded while playing goes on playing.
+    if (this.playRequested) await this.startElement();
     return this.duration;
   }
 

@@ -71,6 +71,17 @@ describe('the message-channel audio service', () => {
     params.data[0].title = 'One';
   });
 
+  it('is not left running when the entry point fails', async () => {
+    const failing = client.start({
+      backgroundTaskEntrypoint: () => {
+        throw new Error('no task here');
+      },
+    });
+    await expect(failing).rejects.toThrow('no task here');
+    expect(client.running).toBe(false);
+    expect(await start()).toBe(true);
+  });
+
   it('answers false to a start while a task runs and starts no second one', async () => {
     await start();
     expect(await start()).toBe(false);

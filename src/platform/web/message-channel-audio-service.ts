@@ -73,7 +73,14 @@ export class MessageChannelAudioService implements AudioServiceClient {
     this.channel = channel;
     this.state.started();
     audioServiceBackground.install(this.createBackground(port2));
-    backgroundTaskEntrypoint();
+    try {
+      backgroundTaskEntrypoint();
+    } catch (error) {
+      this.channel = undefined;
+      this.state.ended();
+      port1.close();
+      throw error;
+    }
     await this.send((id) => ({
       kind: 'start',
       id,
