@@ -68,7 +68,10 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CoverArea />
         <PlaylistPanel animation={logic.playlistAnimation} />
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        {/* Only the error itself takes taps: the playlist below stays usable. */}
+        <Box
+          sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
+        >
           <TracksErrorView />
         </Box>
       </Box>

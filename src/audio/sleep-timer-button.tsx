@@ -14,8 +14,11 @@ function showSleepTimerPicker(context: BuildContext, logic: SleepTimerButtonLogi
     <div style={{ overflowY: 'auto', paddingBottom: 8 }}>
       <DurationPicker onChanged={(duration) => logic.choose(duration)} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button sx={{ textTransform: 'none' }} onClick={() => close()}>
+          Cancel
+        </Button>
         <Button
+          sx={{ textTransform: 'none' }}
           onClick={() => {
             logic.start();
             close();
