@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { noPlaybackState, type PlaybackStateUpdate } from '../../platform/audio-service';
 import { MediaItem } from '../../platform/media-item';
 import { FakeAudioService } from '../../platform/testing/fake-audio-service';
 
-/** An MP3 fixture of tools/generate-tagged-tracks.mjs, as bytes. */
+/** A fixture of tools/generate-tagged-tracks.mjs, as bytes (tests run from the project's root). */
 export function fixture(name: string): Uint8Array {
-  return new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+  return new Uint8Array(readFileSync(join(process.cwd(), 'src/audio/testing/fixtures', name)));
 }
 
 export function track(
