@@ -52,7 +52,7 @@ test('dragging the seek bar seeks there', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('seek.png') });
 });
 
-test('choosing "2x" plays at twice the speed and the menu then reads "2.0x"', async ({ page }) => {
+test('choosing "2x" sets the speed, which the task reports back as "2.0x"', async ({ page }) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: '1.0x' }).click();
   const items = page.getByRole('menuitem');
