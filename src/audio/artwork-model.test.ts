@@ -20,6 +20,8 @@ const assetTrack = (file: string, title = file) => track(`asset:///${folder}/${f
 
 let audio: AudioDriver;
 let assets: FakeAssetBundle;
+/** The asset paths read so far. */
+let loaded: () => string[];
 let files: FakeTemporaryFiles;
 let model: ArtworkModel;
 let states: ArtworkStatus[];
@@ -30,6 +32,8 @@ beforeEach(() => {
   for (const name of ['one-cover', 'two-covers', 'title-only', 'id3v1-only', 'no-tag']) {
     assets.assets.set(`${folder}/${name}.mp3`, fixture(`${name}.mp3`));
   }
+  const load = vi.spyOn(assets, 'load');
+  loaded = () => load.mock.calls.map(([path]) => path);
   files = temporaryFiles.install(new FakeTemporaryFiles());
   model = new ArtworkModel(audio.service);
   states = [];
@@ -79,7 +83,7 @@ describe('ArtworkModel: which tracks have covers', () => {
     await audio.publishState({ processingState: 'buffering' });
     await settle();
     expect(model.state).toBeInstanceOf(ArtworkInitial);
-    expect(assets.loaded).toEqual([]);
+    expect(loaded()).toEqual([]);
   });
 });
 
@@ -96,7 +100,7 @@ describe('ArtworkModel: reading an asset track', () => {
     const front = fixture('front-cover.jpg');
     expect(states).toEqual([new ArtworkLoading(id), new ArtworkLoaded(id, front)]);
     expect((model.state as ArtworkLoaded).mediaId).toBe(id);
-    expect(assets.loaded).toEqual([`${folder}/one-cover.mp3`]);
+    expect(loaded()).toEqual([`${folder}/one-cover.mp3`]);
     expect(files.files.get('/tmp/imageMorning.jpg')).toEqual(front);
     expect(console.log).toHaveBeenCalledWith('PTH: /tmp/imageMorning.jpg');
     expect(audio.customActions).toEqual([['loadBackgroundImage', 'file:///tmp/imageMorning.jpg']]);
@@ -123,7 +127,7 @@ describe('ArtworkModel: reading an asset track', () => {
     await audio.publishState({ processingState: 'buffering' });
     await audio.publishState({ processingState: 'ready' });
     await settle();
-    expect(assets.loaded).toHaveLength(1);
+    expect(loaded()).toHaveLength(1);
     expect(states).toHaveLength(2);
   });
 
@@ -180,7 +184,7 @@ describe('ArtworkModel: failures', () => {
       model.add(new LoadArtwork());
       await audio.publishState({ processingState: 'ready' });
       await settle();
-      expect(scope.errors).toEqual([new Error(`No asset at ${folder}/missing.mp3`)]);
+      expect(scope.errors).toEqual([new Error(`Unable to load asset: "${folder}/missing.mp3".`)]);
       expect(model.state).toEqual(new ArtworkLoading(`asset:///${folder}/missing.mp3`));
     } finally {
       scope.end();
@@ -222,6 +226,6 @@ describe('ArtworkModel: subscriptions', () => {
     expect(first.closed).toBe(true);
     expect(model.processingSubscription!.closed).toBe(false);
     await playReady();
-    expect(assets.loaded).toHaveLength(1);
+    expect(loaded()).toHaveLength(1);
   });
 });

@@ -1,15 +1,12 @@
 import type { AssetBundle } from '../asset-bundle';
 
-/** Assets of the test's choosing; a missing one fails, as would a failure the test queues. */
+/** Answers the bytes put in `assets`; any other path fails as a missing asset does. */
 export class FakeAssetBundle implements AssetBundle {
-  readonly assets = new Map<string, Uint8Array | Error>();
-  readonly loaded: string[] = [];
+  readonly assets = new Map<string, Uint8Array>();
 
   async load(path: string): Promise<Uint8Array> {
-    this.loaded.push(path);
-    const asset = this.assets.get(path);
-    if (asset instanceof Error) throw asset;
-    if (!asset) throw new Error(`No asset at ${path}`);
-    return asset.slice();
+    const bytes = this.assets.get(path);
+    if (!bytes) throw new Error(`Unable to load asset: "${path}".`);
+    return bytes.slice();
   }
 }
