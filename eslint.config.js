@@ -18,4 +18,6 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   { files: ['**/*.{js,mjs}', 'e2e/**', 'dev-backend/**', 'tools/**'], languageOptions: { globals: { ...globals.node } } },
+  // Bench files also hold functions that run inside the page.
+  { files: ['tools/bench/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { staticSplashPlugin } from './tools/index-page/static-splash-plugin.mjs';
 import { backendPort, deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.mjs';
 
 export default defineConfig(({ mode }) => {
@@ -7,13 +8,14 @@ export default defineConfig(({ mode }) => {
   // The local run (npm start, dev server, end-to-end tests) talks to the device backend on its own origin.
   const local = mode === 'device-backend' || mode === 'development';
   const env = local ? { ...localBackendEnv(), ...fileEnv } : fileEnv;
+  const define = Object.fromEntries(
+    Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
   return {
-    plugins: [react(), ...(local ? [deviceBackendPlugin()] : [])],
+    plugins: [react(), staticSplashPlugin(mode, define), ...(local ? [deviceBackendPlugin()] : [])],
     // The watch server answers on the address the local settings point the app at.
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
-    define: Object.fromEntries(
-      Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
-    ),
+    define,
     build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
     test: {
       include: ['src/**/*.test.{ts,tsx}'],

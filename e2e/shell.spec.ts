@@ -145,6 +145,38 @@ test('a taller screen gives the about card one fifth of the extra height above i
   expect((await measure()).below - before.below).toBeCloseTo(160, 0);
 });
 
+test.describe('the browser back button', () => {
+  test('after the splash, one back step on the dashboard leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openDashboard(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('returns from the about page, then one more back step leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openDashboard(page);
+    await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+    await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(about)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test("after the about page's own back button, one back step leaves the app", async ({ page }) => {
+    await page.goto('about:blank');
+    await openDashboard(page);
+    await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+    await page.locator(about).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator(about)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
 test('the back button of the about page returns to the dashboard', async ({ page }) => {
   await openDashboard(page);
   await page.locator(dashboard).getByRole('button', { name: 'About' }).click();

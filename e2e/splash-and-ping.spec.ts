@@ -45,18 +45,19 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   expect(await splashScreen.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(
     'downloaded_assets/file_1630669806821.jfif',
   );
-  const spinner = splashScreen.getByRole('progressbar');
+  // One picture named by the app's title; the spinner is not read out.
+  await expect(page.getByRole('img')).toHaveCount(1);
+  await expect(splashScreen).toHaveAccessibleName('"ZORBLEKIT 2"');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const spinner = splashScreen.locator('.splash-spinner');
   await expect(spinner).toHaveCSS('color', 'rgba(103, 136, 207, 0)');
   // The spinner's design point is the centre of the design frame, so of every screen.
   const box = (await spinner.boundingBox())!;
   const viewport = page.viewportSize()!;
   // It turns, so its bounding box is larger than the box it is laid out in.
   expect(
-    await spinner.evaluate((element) => [
-      (element as HTMLElement).offsetWidth,
-      (element as HTMLElement).offsetHeight,
-    ]),
-  ).toEqual([80, 80]);
+    await spinner.evaluate((element) => [getComputedStyle(element).width, getComputedStyle(element).height]),
+  ).toEqual(['80px', '80px']);
   expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
@@ -64,6 +65,24 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   expect(duration).toBeGreaterThanOrEqual(3000);
   expect(duration).toBeLessThanOrEqual(5000 + 250);
   await expect(page.locator(splash)).toHaveCount(0);
+});
+
+test('the splash that paints from the page itself is the element the app takes over', async ({ page }) => {
+  // Keep hold of the element the page was served with, before any script of the app runs.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      Object.assign(window, { servedSplash: document.getElementById('splash') });
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator(`${splash} .splash`)).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const served = (window as Window & { servedSplash?: Element | null }).servedSplash;
+      return served != null && served === document.querySelector('[data-route="/"] .splash');
+    }),
+  ).toBe(true);
+  await expect(page.locator('.splash')).toHaveCount(1);
 });
 
 for (const delayMs of [1000, 6500]) {

@@ -34,6 +34,9 @@ test('uncaught errors and unhandled rejections reach the crash-report receiver',
   await page.goto('/');
   await expect(page).toHaveTitle(appName);
   await pinged;
+  // A request with a query once the client records requests (it loads after the page).
+  await expect.poll(() => page.evaluate(() => '__SENTRY__' in window)).toBe(true);
+  await page.evaluate(() => fetch('/v3/ping/?a=secret-app-key').then((reply) => reply.text()));
 
   await page.evaluate(() => {
     setTimeout(() => {
@@ -58,9 +61,35 @@ test('uncaught errors and unhandled rejections reach the crash-report receiver',
       appVersion: '1.0.0',
       versionCode: '1002',
     });
-    // The start-up ping is among the requests; none of them is reported with its query.
+    // No request is reported with its query.
     const requests = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === 'fetch');
     expect(requests.map((crumb) => crumb.data?.url)).toContainEqual(expect.stringContaining('/v3/ping/'));
     for (const crumb of requests) expect(crumb.data?.url).not.toContain('?');
   }
+});
+
+test('an error raised before the crash-report client has loaded is still reported', async ({
+  page,
+  request,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/sentry-client-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest('**/assets/sentry-client-*.js');
+  await page.goto('/');
+  await asked;
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('before the client');
+    });
+  });
+  await page.waitForTimeout(300);
+  expect(await receivedEvents(request)).toEqual([]);
+  release();
+  await expect
+    .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
+    .toEqual(['before the client']);
 });

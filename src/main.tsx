@@ -1,20 +1,22 @@
 import './index.css';
 import { guardedStartUp } from './app/guarded-start-up';
+import { lazyModuleScreen } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
+import { AboutConfig } from './config/about-config';
+import { AudioPlayerConfig } from './config/audio-player-config';
+import { DashboardConfig } from './config/dashboard-config';
 import { reportUncaughtError } from './app/report-uncaught-error';
 import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
 import { runGuarded } from './runtime/guarded';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
-import { lazyModuleScreen } from './app/lazy-module-screen';
-import { AudioPlayerConfig } from './config/audio-player-config';
-import { aboutScreen } from './shell/about/about-page';
-import { dashboardScreen } from './shell/dashboard/dashboard-page';
 
 /** The screen of each module kind; a module added to the app is one line here. */
 export const appModuleScreens: ModuleScreens = {
-  dashboard: dashboardScreen,
-  about: aboutScreen,
+  dashboard: lazyModuleScreen(DashboardConfig, () =>
+    import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
+  ),
+  about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
   // The audio stack comes with the player's chunk, so start-up loads none of it.
   audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
     const [platform, screen] = await Promise.all([

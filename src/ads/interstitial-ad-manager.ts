@@ -1,5 +1,6 @@
 import type { ModuleConfig } from '../config/module-config';
 import type { NavigationInterceptor } from '../app/navigation-interceptor';
+import { requireDelayMs } from './delay-ms';
 
 /** A source of interstitials the manager can load and show. */
 export interface InterstitialAdPlacement {
@@ -28,9 +29,7 @@ export class InterstitialAdManager implements NavigationInterceptor {
 
   /** Set by start-up and by the ping server's reply, which may send anything. */
   setMinIntervalMs(value: unknown): void {
-    if (!Number.isSafeInteger(value))
-      throw new TypeError(`The interstitial interval ${JSON.stringify(value)} is not a whole number`);
-    this.minIntervalMs = value as number;
+    this.minIntervalMs = requireDelayMs(value, 'The interstitial interval');
   }
 
   interceptNavigation(_item: ModuleConfig, _proceed: () => void): boolean {

@@ -154,6 +154,43 @@ describe('the reply', () => {
       delays: [],
       failed: true,
     },
+    // A browser timer cannot wait longer than 2^31 - 1 ms: longer delays are bad values.
+    {
+      body: { splashDelayMin: 2 ** 31 - 1, splashDelayMax: 2 ** 31 - 1 },
+      isEnabled: true,
+      minIntervalMs: 0,
+      delays: [2 ** 31 - 1],
+      failed: false,
+    },
+    {
+      body: { splashDelayMin: 2000, splashDelayMax: 2 ** 31 },
+      isEnabled: true,
+      minIntervalMs: 0,
+      delays: [],
+      failed: true,
+    },
+    {
+      body: { splashDelayMin: -1, splashDelayMax: 2000 },
+      isEnabled: true,
+      minIntervalMs: 0,
+      delays: [],
+      failed: true,
+    },
+    {
+      body: { interstitialDelay: 2 ** 31 - 1 },
+      isEnabled: true,
+      minIntervalMs: 2 ** 31 - 1,
+      delays: [],
+      failed: false,
+    },
+    {
+      body: { isEnabled: false, interstitialDelay: Number.MAX_SAFE_INTEGER, ...splashPair },
+      isEnabled: false,
+      minIntervalMs: 0,
+      delays: [],
+      failed: true,
+    },
+    { body: { interstitialDelay: -5 }, isEnabled: true, minIntervalMs: 0, delays: [], failed: true },
     { body: [{ isEnabled: false }], isEnabled: true, minIntervalMs: 0, delays: [], failed: true },
     { body: 'not json', isEnabled: true, minIntervalMs: 0, delays: [], failed: true },
   ])(

@@ -3,6 +3,7 @@ import { appLifecycle, type AppLifecycleState } from '../platform/app-lifecycle'
 import { http } from '../platform/http';
 import { print } from '../runtime/log';
 import { SingleListenerStream, type StreamSubscription } from '../runtime/single-listener-stream';
+import { requireDelayMs } from './delay-ms';
 import type { InterstitialAdManager } from './interstitial-ad-manager';
 import { randomIntInRange } from './random-int-in-range';
 
@@ -39,12 +40,6 @@ export function maskedPingAddress(address: URL): string {
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function requireWholeNumber(value: unknown, key: string): number {
-  if (!Number.isSafeInteger(value))
-    throw new TypeError(`"${key}" is not a whole number: ${JSON.stringify(value)}`);
-  return value as number;
 }
 
 /**
@@ -114,8 +109,8 @@ export class PingService {
     }
     if (reply.interstitialDelay != null) this.interstitialManager.setMinIntervalMs(reply.interstitialDelay);
     if (reply.splashDelayMin != null && reply.splashDelayMax != null) {
-      const min = requireWholeNumber(reply.splashDelayMin, 'splashDelayMin');
-      const max = requireWholeNumber(reply.splashDelayMax, 'splashDelayMax');
+      const min = requireDelayMs(reply.splashDelayMin, '"splashDelayMin"');
+      const max = requireDelayMs(reply.splashDelayMax, '"splashDelayMax"');
       this.splashDelayController.add(randomIntInRange(min, max));
     }
   }

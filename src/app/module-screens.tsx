@@ -10,6 +10,8 @@ type ConfigOf<K extends ModuleKind> = Extract<AnyAppModule, { kind: K }>['config
 export interface ModuleScreen<C> {
   readonly configType: abstract new (...args: never[]) => C;
   build(config: C): ReactNode;
+  /** Fetches what the screen needs to draw its first frame at once: its code, pictures, fonts. */
+  preload?(config: C, context: BuildContext): Promise<void>;
 }
 
 export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };

@@ -129,4 +129,18 @@ describe('SplashScreenLogic', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(routeNames()).toEqual(['/']);
   });
+
+  it('restores the bars and cancels its exit when the ping service cannot be read', async () => {
+    vi.spyOn(PingService, 'instance', 'get').mockImplementation(() => {
+      throw new Error('No initialized');
+    });
+    const context: BuildContext = { navigator, read: () => undefined as never };
+    const logic = new SplashScreenLogic(context, splash, { route: firstRoute } as ModuleConfig);
+    expect(() => logic.initialize()).toThrow('No initialized');
+    // Closing the delay stream needs the service too: that failure is reported, the rest still runs.
+    expect(() => logic.dispose()).toThrow('No initialized');
+    expect(overlays.enabled).toEqual(['top', 'bottom']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(routeNames()).toEqual(['/']);
+  });
 });

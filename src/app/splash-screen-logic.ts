@@ -27,18 +27,19 @@ export class SplashScreenLogic extends Logic {
   }
 
   override initialize(): void {
-    void systemOverlays.instance.setEnabled([]);
-    this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
-    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) =>
-      this.onDelayChanged(delayMs),
-    );
-    this.disposables.add(() => this.restoreSystemOverlays());
+    // Teardown first: whatever below fails, the bars come back and no exit is left pending.
     this.disposables.add(() => this.closeDelayStream());
+    this.disposables.add(() => this.restoreSystemOverlays());
     // A splash that goes away before its exit must not navigate from beyond the grave.
     this.disposables.add(() => {
       clearTimeout(this.timer);
       this.delaySubscription?.cancel();
     });
+    void systemOverlays.instance.setEnabled([]);
+    this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
+    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) =>
+      this.onDelayChanged(delayMs),
+    );
   }
 
   /** A re-timing counts from the previous one, not from the first showing. */

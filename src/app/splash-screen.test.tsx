@@ -13,11 +13,27 @@ import { systemOverlays } from '../platform/system-overlays';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { splashMarkup } from './splash-markup';
 import { SplashScreen } from './splash-screen';
 
 const firstRoute = '/dashboard_1626176432_bbdcf1a842';
 
 const splash = splashValue();
+const title = '"ZORBLEKIT 2"';
+
+function renderSplash() {
+  return render(
+    <AppNavigator
+      routes={{
+        '/': () => (
+          <SplashScreen splash={splash} firstModule={{ route: firstRoute } as ModuleConfig} title={title} />
+        ),
+        [firstRoute]: () => <p>first module</p>,
+      }}
+      initialRoute="/"
+    />,
+  );
+}
 
 let overlays: FakeSystemOverlays;
 
@@ -37,6 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  document.body.replaceChildren();
   vi.clearAllTimers();
   vi.useRealTimers();
 });
@@ -44,21 +61,31 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('puts the spinner on its design point, then gives way to the first module and restores the bars', async () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0);
-    render(
-      <AppNavigator
-        routes={{
-          '/': () => <SplashScreen splash={splash} firstModule={{ route: firstRoute } as ModuleConfig} />,
-          [firstRoute]: () => <p>first module</p>,
-        }}
-        initialRoute="/"
-      />,
-    );
-    const spinner = screen.getByRole('progressbar');
+    renderSplash();
+    const spinner = screen.getByTestId('splash-screen').querySelector('.splash-spinner')!;
     expect([getComputedStyle(spinner).left, getComputedStyle(spinner).top]).toEqual(['160px', '360px']);
     expect(overlays.enabled).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.getByText('first module')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(overlays.enabled).toEqual(['top', 'bottom']);
+  });
+
+  it('takes over the splash element the page was served with', () => {
+    document.body.insertAdjacentHTML('afterbegin', splashMarkup(splash, title));
+    const served = document.getElementById('splash');
+    renderSplash();
+    expect(screen.getByTestId('splash-screen')).toBe(served);
+    expect(document.querySelectorAll('.splash')).toHaveLength(1);
+    expect(served!.closest('[data-route="/"]')).not.toBeNull();
+  });
+
+  it("is one picture named by the app's title, with no progress bar or other image", () => {
+    renderSplash();
+    expect(screen.getAllByRole('img')).toEqual([screen.getByRole('img', { name: title })]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(
+      screen.getByTestId('splash-screen').querySelector('.splash-spinner')!.getAttribute('aria-hidden'),
+    ).toBe('true');
   });
 });

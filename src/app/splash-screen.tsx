@@ -1,23 +1,55 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppConfigToken } from '../config/app-config';
-import { assetUrl } from '../config/asset-url';
-import { argbToCss } from '../config/color';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
-import type { BuildContext } from '../runtime/build-context';
+import { useBuildContext, type BuildContext } from '../runtime/build-context';
+import { print } from '../runtime/log';
 import { useScreenSize } from '../platform/screen-size';
 import { useLogic } from '../runtime/use-logic';
 import { indicatorAlignment } from './indicator-alignment';
+import { moduleScreens, screenFor } from './module-screens';
+import { splashElementId, splashMarkup } from './splash-markup';
 import { SplashScreenLogic } from './splash-screen-logic';
 
-const spinnerStrokeWidth = 4;
-// MUI draws its ring in a 44-unit box: this thickness gives the stroke width at the spinner's size.
-const muiRingBox = 44;
+const fill = { position: 'absolute', inset: 0 } as const;
 
-export function SplashScreen({ splash, firstModule }: { splash: SplashConfig; firstModule: ModuleConfig }) {
+/** The splash element the page was served with, or a new one when the page came without it. */
+function takeSplashElement(splash: SplashConfig, title: string): HTMLElement {
+  const served = document.getElementById(splashElementId);
+  if (served) return served;
+  const template = document.createElement('template');
+  template.innerHTML = splashMarkup(splash, title);
+  return template.content.firstElementChild as HTMLElement;
+}
+
+/**
+ * The splash takes over the element that painted before any script ran, so nothing on screen
+ * changes when the app arrives; it then only places the spinner for the screen's size.
+ */
+export function SplashScreen({
+  splash,
+  firstModule,
+  title,
+  preloadFirstModule,
+}: {
+  splash: SplashConfig;
+  firstModule: ModuleConfig;
+  title: string;
+  /** Fetches what the first module draws, during the wait. */
+  preloadFirstModule?: (context: BuildContext) => Promise<void> | undefined;
+}) {
   useLogic((context) => new SplashScreenLogic(context, splash, firstModule));
+  const context = useBuildContext();
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (preloaded.current) return;
+    preloaded.current = true;
+    // What fails here shows when the module itself draws; the wait goes on.
+    preloadFirstModule?.(context)?.catch((error: unknown) =>
+      print(`Preloading the first module failed: ${error}`),
+    );
+  }, [context, preloadFirstModule]);
+  const host = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
   const alignment = indicatorAlignment(
     splash.designHeight,
@@ -26,32 +58,17 @@ export function SplashScreen({ splash, firstModule }: { splash: SplashConfig; fi
     splash.spinnerY,
     screen,
   );
-  const size = splash.spinnerSize;
-  return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        backgroundImage: `url("${assetUrl(splash.image.path)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
-      <CircularProgress
-        size={size}
-        thickness={(spinnerStrokeWidth * muiRingBox) / size}
-        sx={{
-          position: 'absolute',
-          left: ((screen.width - size) * (alignment.x + 1)) / 2,
-          top: ((screen.height - size) * (alignment.y + 1)) / 2,
-          color: argbToCss(splash.spinnerColor),
-        }}
-      />
-    </Box>
-  );
+  useLayoutEffect(() => {
+    const element = takeSplashElement(splash, title);
+    if (element.parentElement !== host.current) host.current!.append(element);
+  }, [splash, title]);
+  useLayoutEffect(() => {
+    const spinner = host.current!.querySelector<SVGElement>('.splash-spinner')!;
+    const size = splash.spinnerSize;
+    spinner.style.left = `${((screen.width - size) * (alignment.x + 1)) / 2}px`;
+    spinner.style.top = `${((screen.height - size) * (alignment.y + 1)) / 2}px`;
+  }, [splash, screen, alignment.x, alignment.y]);
+  return <div ref={host} style={fill} />;
 }
 
 /** The page of the route "/": the splash, ending on the module of the configured start route. */
@@ -60,5 +77,13 @@ export function buildSplashRoute(context: BuildContext): ReactNode {
   if (!config.splash) throw new Error('The configuration has no splash');
   const first = config.modules.find((module) => module.config.route === config.initialRoute);
   if (!first) throw new Error(`No module has the start route ${config.initialRoute}`);
-  return <SplashScreen splash={config.splash} firstModule={first.config} />;
+  const screen = screenFor(first, moduleScreens.instance);
+  return (
+    <SplashScreen
+      splash={config.splash}
+      firstModule={first.config}
+      title={config.appName}
+      preloadFirstModule={(context) => screen?.preload?.(first.config, context)}
+    />
+  );
 }

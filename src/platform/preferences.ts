@@ -15,6 +15,11 @@ export interface Preferences {
 
 export const preferences = new PlatformService<Preferences>('preferences');
 
+/** The stored value is of another type than the one asked for, or no value at all. */
+export class PreferenceTypeError extends TypeError {
+  override name = 'PreferenceTypeError';
+}
+
 type Check = (value: unknown) => boolean;
 const isString: Check = (value) => typeof value === 'string';
 const isBool: Check = (value) => typeof value === 'boolean';
@@ -69,9 +74,9 @@ export abstract class TextBackedPreferences implements Preferences {
     try {
       value = JSON.parse(text);
     } catch {
-      throw new TypeError(`The preference "${key}" holds no readable value`);
+      throw new PreferenceTypeError(`The preference "${key}" holds no readable value`);
     }
-    if (!check(value)) throw new TypeError(`The preference "${key}" is not ${typeName}`);
+    if (!check(value)) throw new PreferenceTypeError(`The preference "${key}" is not ${typeName}`);
     return value;
   }
 

@@ -5,12 +5,15 @@ export interface ScreenSize {
   readonly height: number;
 }
 
+/** A large phone's width: a wider window draws the app in a centred column this wide (index.html). */
+export const phoneColumnWidth = 480;
+
 let current: ScreenSize | undefined;
 
 function snapshot(): ScreenSize {
-  if (!current || current.width !== window.innerWidth || current.height !== window.innerHeight) {
-    current = { width: window.innerWidth, height: window.innerHeight };
-  }
+  const width = Math.min(window.innerWidth, phoneColumnWidth);
+  const height = window.innerHeight;
+  if (!current || current.width !== width || current.height !== height) current = { width, height };
   return current;
 }
 
@@ -19,7 +22,7 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The screen's logical size; the view re-renders when it changes. */
+/** The screen's logical size, the app's column of the window; the view re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, snapshot);
 }

@@ -6,7 +6,16 @@ export class Disposables {
     this.disposers.push(disposer);
   }
 
+  /** A disposer that fails leaves none of the others undone; the first failure is thrown after. */
   disposeAll(): void {
-    while (this.disposers.length > 0) this.disposers.pop()!();
+    let failure: { error: unknown } | undefined;
+    while (this.disposers.length > 0) {
+      try {
+        this.disposers.pop()!();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 }

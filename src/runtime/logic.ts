@@ -14,8 +14,8 @@ export abstract class Logic {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.disposables.disposeAll();
     this.rebuildListener = undefined;
+    this.disposables.disposeAll();
   }
 
   get isDisposed(): boolean {

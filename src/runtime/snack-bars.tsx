@@ -1,7 +1,5 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { lazyView } from './lazy-view';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -17,7 +15,7 @@ export interface SnackBarMessage {
   readonly textColor?: string;
 }
 
-interface Shown {
+export interface Shown {
   readonly id: number;
   readonly message: SnackBarMessage;
   readonly closed: () => void;
@@ -70,39 +68,12 @@ export function showSnackBar(message: SnackBarMessage): Promise<void> {
   return SnackBarMessenger.instance.show(message);
 }
 
+// The snack bar's code is fetched when the first message shows.
+const SnackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
+
 /** Draws the messenger's current message; mounted once at the app's root. */
 export function SnackBarHost() {
   const messenger = SnackBarMessenger.instance;
   const shown = useSyncExternalStore(messenger.subscribe, () => messenger.shown);
-  if (!shown) return null;
-  const { message } = shown;
-  return (
-    <Snackbar
-      key={shown.id}
-      open
-      autoHideDuration={message.durationMs}
-      onClose={(_event, reason) => {
-        // A tap elsewhere does not dismiss, as on the phone.
-        if (reason !== 'clickaway') messenger.hideCurrent();
-      }}
-    >
-      <SnackbarContent
-        sx={{ backgroundColor: message.backgroundColor, color: message.textColor }}
-        message={message.content}
-        action={
-          message.action && (
-            <Button
-              color="inherit"
-              onClick={() => {
-                message.action?.onPressed();
-                messenger.hideCurrent();
-              }}
-            >
-              {message.action.label}
-            </Button>
-          )
-        }
-      />
-    </Snackbar>
-  );
+  return shown ? <SnackBarView key={shown.id} shown={shown} messenger={messenger} /> : null;
 }

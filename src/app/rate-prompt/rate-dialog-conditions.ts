@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import { PreferenceTypeError, type Preferences } from '../../platform/preferences';
 
 /** What happens to the rate dialog: a launch, or one of its buttons. */
 export type RateDialogEvent = 'initialized' | 'rateButtonPressed' | 'noButtonPressed' | 'laterButtonPressed';
@@ -13,12 +13,13 @@ export interface RateDialogCondition {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** A stored value of another type than expected, or unreadable, counts as absent. */
+/** A stored value of another type than expected counts as absent; a store that cannot be read fails. */
 async function readOrAbsent<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await read();
-  } catch {
-    return undefined;
+  } catch (error) {
+    if (error instanceof PreferenceTypeError) return undefined;
+    throw error;
   }
 }
 

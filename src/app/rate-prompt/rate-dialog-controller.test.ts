@@ -94,6 +94,17 @@ describe('RateDialogController', () => {
     expect(stored()).toMatchObject(expected);
     expect(controller.shouldOpenDialog).toBe(false);
   });
+
+  it('fails its initialisation when the store cannot be read, saving nothing', async () => {
+    class UnreadableStore extends FakePreferences {
+      protected override async readText(): Promise<string | undefined> {
+        throw new Error('The store is locked');
+      }
+    }
+    const unreadable = preferences.install(new UnreadableStore());
+    await expect(launch()).rejects.toThrow('The store is locked');
+    expect(unreadable.texts.size).toBe(0);
+  });
 });
 
 describe('MinimumLaunchesCondition', () => {

@@ -3,7 +3,11 @@ import { showDialog } from '../../runtime/navigator/dialogs';
 import { preferences } from '../../platform/preferences';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { RateDialogCondition, RateDialogEvent } from './rate-dialog-conditions';
-import { RateDialog, type RateDialogChoice, type RateDialogTexts } from './rate-dialog';
+import { lazyView } from '../../runtime/lazy-view';
+import type { RateDialogChoice, RateDialogTexts } from './rate-dialog';
+
+// The dialog's code is fetched when it is first shown.
+const RateDialog = lazyView(() => import('./rate-dialog').then((m) => m.RateDialog));
 
 export interface RateDialogOptions {
   /** Put before every stored key. */

@@ -1,61 +1,60 @@
-import * as Sentry from '@sentry/react';
-import type { Breadcrumb } from '@sentry/react';
 import {
   navigationBreadcrumbObserver,
   type CrashReportOptions,
   type CrashReports,
   type CrashReportScope,
 } from '../crash-reports';
-import { addressWithoutQuery } from '../http';
 import type { NavigatorObserver } from '../../runtime/navigator/route-observer';
+import type { SentryClient } from './sentry-client';
 
-// Our guarded scope is the only capturer: these integrations would report uncaught errors on their own.
-const selfCapturingIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+type SentryModule = typeof import('./sentry-client');
 
-const captureFlushTimeoutMs = 5000;
-
-const requestCategories = new Set(['fetch', 'xhr']);
-
-/** Request breadcrumbs keep their address without its query: the ping's carries the app key. */
-export function withoutRequestQuery(breadcrumb: Breadcrumb): Breadcrumb {
-  const url: unknown = breadcrumb.data?.url;
-  if (!requestCategories.has(breadcrumb.category ?? '') || typeof url !== 'string') return breadcrumb;
-  return { ...breadcrumb, data: { ...breadcrumb.data, url: addressWithoutQuery(url) } };
+/** Resolves once the page has loaded and the browser has a moment to spare. */
+function afterPageLoad(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      window.requestIdleCallback ? window.requestIdleCallback(() => resolve()) : setTimeout(resolve, 0);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
 
+/**
+ * Crash reports through the Sentry SDK, which loads after the page has painted so start-up does
+ * not wait for it. The app runs at once; what it reports before the SDK is up (captures, route
+ * changes) waits for it, in order, and is sent then.
+ */
 export class SentryCrashReports implements CrashReports {
+  private readonly client: Promise<SentryClient>;
+  private start!: (options: CrashReportOptions) => void;
+
+  constructor(
+    load: () => Promise<SentryModule> = () => afterPageLoad().then(() => import('./sentry-client')),
+  ) {
+    const options = new Promise<CrashReportOptions>((resolve) => (this.start = resolve));
+    this.client = Promise.all([load(), options]).then(([module, chosen]) => module.startSentry(chosen));
+  }
+
   async initialize(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
-    const beforeSend = options.beforeSend;
-    Sentry.init({
-      dsn: options.endpoint,
-      release: options.release,
-      integrations: (defaults) =>
-        defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
-      // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
-      beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
-      beforeBreadcrumb: withoutRequestQuery,
-    });
+    this.start(options);
     appRunner();
+    await this.client;
   }
 
   configureScope(configure: (scope: CrashReportScope) => void): void {
-    configure({
-      setUser: (user) => Sentry.setUser(user),
-      setTag: (key, value) => Sentry.setTag(key, value),
-    });
+    void this.client.then((client) => configure(client.scope));
   }
 
-  // The client reads the stack from the error itself; a thrown value that is not an Error has none.
   async captureException(error: unknown): Promise<void> {
-    Sentry.captureException(error, { mechanism: { type: 'guarded', handled: false } });
-    await Sentry.flush(captureFlushTimeoutMs);
+    await (await this.client).capture(error);
   }
 
   navigationObserver(): NavigatorObserver {
-    return navigationBreadcrumbObserver(({ state, from, to }) =>
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to } }),
-    );
+    return navigationBreadcrumbObserver((crumb) => {
+      const timestamp = Date.now() / 1000;
+      void this.client.then((client) => client.addNavigation(crumb, timestamp));
+    });
   }
 }

@@ -24,8 +24,14 @@ class FakeHistory implements HistoryPort {
     return () => this.listeners.delete(listener);
   }
 
+  /** The back step from the app's first entry leaves the app. */
+  left = false;
+
   back(): void {
-    if (this.index === 0) return;
+    if (this.index === 0) {
+      this.left = true;
+      return;
+    }
     this.step(-1);
   }
 
@@ -54,12 +60,44 @@ function setUp() {
 }
 
 describe('bindBrowserHistory', () => {
-  it('shows the top page in the address and keeps an entry to go back from', () => {
+  it('shows the top page in the address and keeps an entry above it only while there is a page to go back to', () => {
     const { navigator, history } = setUp();
     expect(history.address).toBe('/a');
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(0);
     void navigator.pushNamed('/b');
     expect(history.address).toBe('/b');
+    expect(history.index).toBe(1);
+  });
+
+  it('leaves the app on one back step from the first page', () => {
+    const { history, names } = setUp();
+    history.back();
+    expect(history.left).toBe(true);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['a replace-all', (navigator: NavigatorController) => void navigator.pushNamedAndRemoveAll('/c')],
+    ['a pop from inside the app', (navigator: NavigatorController) => void navigator.pop()],
+  ])('after %s down to one page, drops the entry above, so one back step leaves', (_case, shrink) => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('/b');
+    shrink(navigator);
+    expect(history.index).toBe(0);
+    expect(history.address).toBe(navigator.topPage!.name);
+    expect(history.entries[0].entry).toBe('base');
+    history.back();
+    expect(history.left).toBe(true);
+  });
+
+  it('the first page replacing itself keeps one entry, showing the new page', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamedAndRemoveAll('/b');
+    expect(history.index).toBe(0);
+    expect(history.address).toBe('/b');
+    history.back();
+    expect(history.left).toBe(true);
+    expect(names()).toEqual(['/b']);
   });
 
   it('maps each back step to one pop, as long as there is something to pop', () => {
@@ -72,11 +110,11 @@ describe('bindBrowserHistory', () => {
     expect(history.index).toBe(1);
     history.back();
     expect(names()).toEqual(['/a']);
-    expect(history.index).toBe(1);
-    // On the first route the back step leaves the app's history.
-    history.back();
-    expect(names()).toEqual(['/a']);
     expect(history.index).toBe(0);
+    // On the first route the back step leaves the app.
+    history.back();
+    expect(history.left).toBe(true);
+    expect(names()).toEqual(['/a']);
   });
 
   it('lets a back handler take the back step and stays armed for the next one', () => {
@@ -93,38 +131,46 @@ describe('bindBrowserHistory', () => {
     expect(names()).toEqual(['/a']);
   });
 
-  it('re-arms after the stack grows from its first route', () => {
-    const { navigator, history } = setUp();
-    history.back();
-    expect(history.index).toBe(0);
-    void navigator.pushNamed('/b');
-    expect(history.index).toBe(1);
-    history.back();
-    expect(navigator.routes).toHaveLength(1);
-  });
-
-  it('shows the page that replaced every route also after a back step that had nothing to pop', () => {
+  it('keeps an entry above the only page while a back handler wants the back step', () => {
     const { navigator, history, names } = setUp();
-    void navigator.pushNamedAndRemoveAll('/b');
-    history.back();
-    expect(names()).toEqual(['/b']);
-    expect(history.index).toBe(0);
-    expect(history.address).toBe('/b');
-  });
-
-  it('takes a forward step back onto the upper entry as no navigation', () => {
-    const { navigator, history, names } = setUp();
-    history.back();
     let asked = 0;
-    navigator.addBackHandler(() => (asked++, true));
-    history.forward();
-    expect(asked).toBe(0);
-    expect(names()).toEqual(['/a']);
+    const remove = navigator.addBackHandler(() => (asked++, true));
     expect(history.index).toBe(1);
-    expect(history.address).toBe('/a');
-    // Armed again: the next back step reaches the back handler.
     history.back();
     expect(asked).toBe(1);
+    expect(names()).toEqual(['/a']);
+    expect(history.index).toBe(1);
+    // Once nothing in the app wants it, one back step leaves again.
+    remove();
+    expect(history.index).toBe(0);
+    history.back();
+    expect(history.left).toBe(true);
+    expect(asked).toBe(1);
+  });
+
+  it('re-arms after the stack grows from its first route again', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/b');
+    history.back();
+    expect(history.index).toBe(0);
+    void navigator.pushNamed('/c');
+    expect(history.index).toBe(1);
+    history.back();
+    expect(names()).toEqual(['/a']);
+    expect(history.left).toBe(false);
+  });
+
+  it('undoes a forward step onto an entry above the only page', () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/b');
+    history.back();
+    expect(names()).toEqual(['/a']);
+    history.forward();
+    expect(names()).toEqual(['/a']);
+    expect(history.index).toBe(0);
+    expect(history.address).toBe('/a');
+    history.back();
+    expect(history.left).toBe(true);
   });
 
   it('stops following the navigator once unbound', () => {

@@ -9,13 +9,16 @@ export interface HistoryPort {
   replace(path: string, entry: HistoryEntry): void;
   /** Adds the upper entry above the current one. */
   push(path: string): void;
-  /** Calls listener on every back or forward step of the user, with the entry it landed on. */
+  /** Steps back one entry, as the user's back button does. */
+  back(): void;
+  /** Calls listener on every back or forward step, with the entry it landed on. */
   onPop(listener: (landedOn: HistoryEntry | undefined) => void): () => void;
 }
 
 export const windowHistory: HistoryPort = {
   replace: (path, entry) => window.history.replaceState({ navigator: entry }, '', path),
   push: (path) => window.history.pushState({ navigator: 'upper' }, '', path),
+  back: () => window.history.back(),
   onPop: (listener) => {
     const onPopState = (event: PopStateEvent) =>
       listener((event.state as { navigator?: HistoryEntry } | null)?.navigator);
@@ -25,46 +28,55 @@ export const windowHistory: HistoryPort = {
 };
 
 /**
- * Maps the browser's back button to the navigator. The history holds a base entry and one entry
- * above it; a back step lands on the base, the navigator pops, and the upper entry is pushed again
- * while there is something left to go back to. A forward step onto the upper entry changes no
- * route. Both entries show the top page route's name.
+ * Maps the browser's back button to the navigator. The history holds a base entry, and one entry
+ * above it while the navigator takes a back press (a page to go back to, or a back handler): a back
+ * step lands on the base, the navigator handles it, and the upper entry is pushed again while it
+ * still takes one. On the last page with no handler there is no entry above, so one back step
+ * leaves the app, as on a phone. Both entries show the top page route's name.
  */
 export function bindBrowserHistory(navigator: NavigatorController, history: HistoryPort): () => void {
   let armed = false;
+  // A back step of our own, dropping the upper entry, has not landed yet.
+  let dropping = false;
   const address = () => navigator.topPage?.name ?? '/';
+  const drop = () => {
+    armed = false;
+    dropping = true;
+    history.back();
+  };
   const sync = () => {
-    if (armed) {
-      history.replace(address(), 'upper');
-    } else if (navigator.canPop()) {
-      history.push(address());
-      armed = true;
+    if (dropping) return;
+    if (navigator.takesBack) {
+      if (armed) {
+        history.replace(address(), 'upper');
+      } else {
+        history.push(address());
+        armed = true;
+      }
+    } else if (armed) {
+      drop();
     } else {
       history.replace(address(), 'base');
     }
   };
   history.replace(address(), 'base');
-  history.push(address());
-  armed = true;
+  sync();
   const stopListening = navigator.subscribe(sync);
   const stopPop = history.onPop((landedOn) => {
+    if (dropping) {
+      dropping = false;
+      sync();
+      return;
+    }
     if (landedOn === 'upper') {
-      // Forward again after a back step that had nothing to undo.
-      armed = true;
-      history.replace(address(), 'upper');
+      // A forward step onto an entry left above the last page: undone, no navigation.
+      drop();
       return;
     }
     armed = false;
-    if (navigator.handleSystemBack()) {
-      // The stack listener re-armed on a pop; a back handler changes no route, so arm here.
-      if (!armed) {
-        history.push(address());
-        armed = true;
-      }
-    } else {
-      // The base entry may still show a route that has since been replaced.
-      history.replace(address(), 'base');
-    }
+    // A pop syncs on its own; a back handler may change no route, so the entry above comes back here.
+    navigator.handleSystemBack();
+    sync();
   });
   return () => {
     stopListening();

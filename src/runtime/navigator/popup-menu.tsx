@@ -1,10 +1,7 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../build-context';
+import { lazyView, type LazyView } from '../lazy-view';
 import { PopupRoute } from './route';
 
 export interface PopupMenuEntry<T> {
@@ -26,38 +23,21 @@ export interface PopupMenuOptions<T> {
   theme?: Theme;
 }
 
+type MenuViewProps = { options: PopupMenuOptions<unknown>; close: (value?: unknown) => void };
+
+// The menu's code is fetched when a menu first opens.
+export const LazyPopupMenuView: LazyView<MenuViewProps> = lazyView(() =>
+  import('./popup-menu-view').then((m) => m.PopupMenuView as ComponentType<MenuViewProps>),
+);
+
 /** Shows a popup menu as a popup route; answers the chosen entry's value, or undefined when dismissed. */
 export function showMenu<T>(context: BuildContext, options: PopupMenuOptions<T>): Promise<T | undefined> {
   const navigator = context.navigator;
-  const route: PopupRoute<T> = new PopupRoute<T>(() => {
-    const menu = (
-      <Menu
-        open
-        anchorEl={options.anchor}
-        onClose={() => navigator.removeRoute(route)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: { sx: { marginLeft: `${options.offset.dx}px`, marginTop: `${options.offset.dy}px` } },
-        }}
-      >
-        {options.entries.map((entry, i) =>
-          entry.view ? (
-            cloneElement(entry.view, { key: i })
-          ) : (
-            <MenuItem
-              key={i}
-              sx={{ minHeight: 48 }}
-              onClick={() => navigator.removeRoute(route, entry.value)}
-            >
-              {entry.icon && <ListItemIcon>{entry.icon}</ListItemIcon>}
-              <ListItemText primary={entry.label} />
-            </MenuItem>
-          ),
-        )}
-      </Menu>
-    );
-    return options.theme ? <ThemeProvider theme={options.theme}>{menu}</ThemeProvider> : menu;
-  });
+  const route: PopupRoute<T> = new PopupRoute<T>(() => (
+    <LazyPopupMenuView
+      options={options as PopupMenuOptions<unknown>}
+      close={(value) => navigator.removeRoute(route, value as T | undefined)}
+    />
+  ));
   return navigator.push(route);
 }

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../config/app-bar-action';
 import type { BuildContext } from '../../runtime/build-context';
 import { useBuildContext } from '../../runtime/build-context';
 import { AboutAction } from '../about/about-action';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { buildAppBarActions } from './app-bar-actions';
+import { LazyPopupMenuView } from '../../runtime/navigator/popup-menu';
+
+// The view's code is a chunk of its own: fetched once, it draws at once.
+beforeAll(() => LazyPopupMenuView.preload());
 
 afterEach(cleanup);
 

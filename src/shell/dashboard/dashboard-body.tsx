@@ -13,7 +13,7 @@ import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-ba
 import { CollapsingAppBar } from '../app-bar/collapsing-app-bar';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchCrossFade } from '../search/search-cross-fade';
-import { DashboardSearchResults } from '../search/search-results';
+import { LazyDashboardSearchResults } from '../search/lazy-search-results';
 import { showResultsFor } from '../search/show-results-for';
 import { DashboardBodyLogic } from './dashboard-body-logic';
 import { DashboardGrid } from './dashboard-grid';
@@ -48,7 +48,8 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
       ref={scroller}
       data-testid="dashboard-scroll"
       onScroll={(event) => logic.onScroll(event.currentTarget.scrollTop)}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      // A size container: the results measure one screen of it.
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', containerType: 'size' }}
     >
       <CollapsingAppBar
         floating={false}
@@ -65,7 +66,12 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
       <SearchCrossFade
         clipped={false}
         body={<DashboardGrid key={identityKey(items)} items={items} columns={dashboard.columns} />}
-        results={(results) => <DashboardSearchResults results={results} />}
+        results={(results) => (
+          // One screen tall and held at the top of the view: in sight however far the grid is scrolled.
+          <Box sx={{ position: 'sticky', top: 0, height: '100cqh' }}>
+            <LazyDashboardSearchResults results={results} />
+          </Box>
+        )}
       />
     </Box>
   );

@@ -7,6 +7,7 @@ import { useRatingCheck } from '../page/use-rating-check';
 import { SearchBarModel } from '../search/search-bar-model';
 import { SearchResultsModel } from '../search/search-results-model';
 import { DashboardBody } from './dashboard-body';
+import { preloadDashboard } from './preload-dashboard';
 
 /** The home screen: the dashboard's own frame around the collapsing bar and the grid. */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
@@ -26,4 +27,5 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
 export const dashboardScreen: ModuleScreen<DashboardConfig> = {
   configType: DashboardConfig,
   build: (config) => <DashboardPage dashboard={config} />,
+  preload: preloadDashboard,
 };

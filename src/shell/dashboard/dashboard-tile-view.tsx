@@ -30,6 +30,8 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
           backgroundImage: `url("${assetUrl(tile.backgroundImage.path)}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
+          // The keyboard's place shows, as on the bar's buttons; inside the card, which clips.
+          '&.Mui-focusVisible': { outline: `3px solid ${argbToCss(labelColor)}`, outlineOffset: '-3px' },
         }}
       >
         <Box

@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../app/navigation-service';
 import { AppConfig, AppConfigToken } from '../../config/app-config';
 import { appConfig } from '../../config/generated/app-configuration';
@@ -25,6 +25,10 @@ import { DrawerModel } from '../page/drawer-model';
 import { ModulePage } from '../page/module-page';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { FrameDrawer } from './frame-drawer';
+import { LazyDrawerMenu } from './push-drawer';
+
+// The view's code is a chunk of its own: fetched once, it draws at once.
+beforeAll(() => LazyDrawerMenu.preload());
 
 /** A page with the frame's drawer state and a stand-in for its leading button. */
 function DrawerPage() {

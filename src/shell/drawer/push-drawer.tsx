@@ -2,8 +2,11 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { DrawerMenu as DrawerMenuRecord } from '../../config/drawer-menu';
 import type { NavigatorController } from '../../runtime/navigator/navigator-controller';
 import { PopupRoute } from '../../runtime/navigator/route';
-import { DrawerMenu } from './drawer-menu';
+import { lazyView } from '../../runtime/lazy-view';
 import { drawerTheme } from './drawer-theme';
+
+// The drawer's code is fetched when it first opens.
+export const LazyDrawerMenu = lazyView(() => import('./drawer-menu').then((m) => m.DrawerMenu));
 
 /**
  * Shows the open drawer as a popup route over the page, so that closing it is one pop: a back
@@ -18,7 +21,7 @@ export function pushDrawer(
   const theme = drawerTheme(pageTheme);
   const route = new PopupRoute(() => (
     <ThemeProvider theme={theme}>
-      <DrawerMenu menu={menu} />
+      <LazyDrawerMenu menu={menu} />
     </ThemeProvider>
   ));
   void navigator.push(route);

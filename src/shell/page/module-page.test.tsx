@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { RateAppPrompt } from '../../app/rate-prompt/rate-app-prompt';
 import { AudioPlayerConfig } from '../../config/audio-player-config';
 import { audioPlayerConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { ModulePage } from './module-page';
+import { LazyDrawerMenu } from '../drawer/push-drawer';
+
+// The view's code is a chunk of its own: fetched once, it draws at once.
+beforeAll(() => LazyDrawerMenu.preload());
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { barColorOf, barElevation, showsLeading, toolbarHeight } from '../app-bar/app-bar-rules';
 import { ModulePageAppBar } from '../app-bar/module-page-app-bar';
 import { SearchCrossFade } from '../search/search-cross-fade';
-import { ModulePageSearchResults } from '../search/search-results';
+import { LazyModulePageSearchResults } from '../search/lazy-search-results';
 import { SearchResultsModel } from '../search/search-results-model';
 import { showResultsFor } from '../search/show-results-for';
 import { ModuleFrame, moduleTheme } from './module-frame';
@@ -51,7 +51,7 @@ function ModulePageContent({ module, body }: ModulePageProps) {
         <SearchCrossFade
           clipped
           body={body}
-          results={(results) => <ModulePageSearchResults results={results} />}
+          results={(results) => <LazyModulePageSearchResults results={results} />}
         />
       </Box>
     </>

@@ -2,18 +2,30 @@
 export class FocusNode {
   private element: HTMLElement | null = null;
   private released = false;
+  private focusWanted = false;
 
   /** The field's element ref. */
   readonly attach = (element: HTMLElement | null): void => {
     this.element = this.released ? null : element;
   };
 
+  /** Focuses the field now, or once it can take the focus (a hidden bar is inert until drawn open). */
   requestFocus(): void {
-    // The field may sit clipped outside its box while hidden: focusing must not scroll it in.
-    this.element?.focus({ preventScroll: true });
+    this.focusWanted = true;
+    this.applyPendingFocus();
+  }
+
+  /** The field calls this after every draw. */
+  applyPendingFocus(): void {
+    const element = this.element;
+    if (!this.focusWanted || !element) return;
+    // The field may sit clipped outside its box while it slides in: focusing must not scroll it.
+    element.focus({ preventScroll: true });
+    if (element.ownerDocument?.activeElement === element) this.focusWanted = false;
   }
 
   unfocus(): void {
+    this.focusWanted = false;
     this.element?.blur();
   }
 

@@ -24,7 +24,7 @@ export function SearchBarOverToolbar({
         left: 0,
         right: 0,
         height: toolbarHeight,
-        overflow: 'hidden',
+        overflow: 'clip',
         pointerEvents: 'none',
         zIndex: (theme) => theme.zIndex.appBar + 1,
       }}

@@ -6,15 +6,17 @@ export const revealTransition = 'transform 400ms cubic-bezier(0.25, 0.1, 0.25, 1
 
 /**
  * Slides its child in from the right edge: the shown part grows leftwards while the child keeps its
- * full width, and hidden it lies clipped beyond the edge. The box never takes taps meant for the
- * bar underneath.
+ * full width, and hidden it lies clipped beyond the edge. Hidden, it is inert: no focus, no taps and
+ * nothing read out. The box never takes taps meant for the bar underneath.
  */
 export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <Box
       data-testid="search-bar-reveal"
       aria-hidden={!visible || undefined}
-      sx={{ width: '100%', overflow: 'hidden', pointerEvents: 'none' }}
+      inert={!visible || undefined}
+      // Clipped, not a scroll box: nothing can scroll the hidden bar into view.
+      sx={{ width: '100%', overflow: 'clip', pointerEvents: 'none' }}
     >
       <Box
         sx={{

@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigToken } from '../../config/app-config';
 import { appConfig } from '../../config/generated/app-configuration';
 import { audioPlayerRoute } from '../../config/generated/routes';
@@ -18,6 +18,11 @@ import { SearchCrossFade } from './search-cross-fade';
 import { ModulePageSearchResults } from './search-results';
 import { SearchResultsModel } from './search-results-model';
 import { showResultsFor } from './show-results-for';
+import { LazyModulePageSearchResults } from './lazy-search-results';
+
+// The view's code is a chunk of its own: fetched once, it draws at once.
+beforeAll(() => Promise.all([loadMatcher(), LazyModulePageSearchResults.preload()]));
+import { loadMatcher } from './show-results-for';
 
 let reports: string[];
 
@@ -138,6 +143,18 @@ describe('SearchBar', () => {
     it('when closed, lets the page go', async () => {
       await back();
       expect(routeNames()).toEqual(['/start']);
+    });
+
+    it('takes the back press only while open, so a closed bar on the last page lets the app go', async () => {
+      await act(() => navigator().removeRoute(navigator().routes[0]));
+      expect(routeNames()).toEqual(['/search']);
+      expect(navigator().takesBack).toBe(false);
+      await userEvent.setup().click(screen.getByText('Open search'));
+      expect(navigator().takesBack).toBe(true);
+      await back();
+      expect(reveal().getAttribute('aria-hidden')).toBe('true');
+      expect(navigator().takesBack).toBe(false);
+      expect(routeNames()).toEqual(['/search']);
     });
 
     it('leaves the answer to the page on top while its page is covered', async () => {

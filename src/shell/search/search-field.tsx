@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useLayoutEffect } from 'react';
 import { argbToCss } from '../../config/color';
 import { Icon, materialIcon } from '../../runtime/icons';
 import { useProvided } from '../../runtime/provided';
@@ -14,6 +15,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const { focusNode } = useModelState(model);
   const logic = useLogic(() => new SearchFieldLogic(model, onSearch));
   logic.onSearch = onSearch;
+  useLayoutEffect(() => focusNode.applyPendingFocus());
   const scheme = useTheme().app.colorScheme;
   return (
     <OutlinedInput

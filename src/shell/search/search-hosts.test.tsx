@@ -23,12 +23,13 @@ describe.each<[string, () => ReactNode, string]>([
   ],
   ['the dashboard', () => <DashboardPage dashboard={dashboardConfig()} />, 'Photo gallery'],
 ])('%s', (_host, page, content) => {
-  it('cross-fades its content to the results of the bar’s query, and back', () => {
+  it('cross-fades its content to the results of the bar’s query, and back', async () => {
     const { navigator } = renderInNavigator({ '/base': () => <p>base</p>, '/page': page });
     act(() => void navigator.pushNamed('/page'));
     expect(screen.getByTestId('search-bar-reveal').getAttribute('aria-hidden')).toBe('true');
     typeQuery('audio');
-    expect(within(screen.getByTestId('search-results')).getByText('Audio player')).toBeTruthy();
+    // The matcher and the results view are fetched for the first search.
+    expect(within(await screen.findByTestId('search-results')).getByText('Audio player')).toBeTruthy();
     expect(shows(screen.getByTestId('search-results'))).toBe(true);
     expect(shows(screen.getByText(content))).toBe(false);
     typeQuery('');

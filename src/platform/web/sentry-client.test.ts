@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { withoutRequestQuery } from './sentry-client';
+
+const ping = 'http://127.0.0.1:4173/v3/ping/?_v=3&a=5d3b8f20-7a4e-4c19-b6e2-0f9a1c7d3e58&l=1';
+
+describe('request breadcrumbs', () => {
+  it.each(['fetch', 'xhr'])('a %s breadcrumb keeps its address without the query', (category) => {
+    const breadcrumb = { category, type: 'http', data: { method: 'GET', url: ping, status_code: 200 } };
+    expect(withoutRequestQuery(breadcrumb)).toEqual({
+      category,
+      type: 'http',
+      data: { method: 'GET', url: 'http://127.0.0.1:4173/v3/ping/', status_code: 200 },
+    });
+    expect(breadcrumb.data.url).toBe(ping);
+  });
+
+  it.each([
+    ['a console line', { category: 'console', message: `Ping url -> ${ping}` }],
+    ['a navigation', { category: 'navigation', data: { from: '/', to: '/about?x=1' } }],
+    ['a request without an address', { category: 'fetch', data: { method: 'GET' } }],
+  ])('leaves %s as it is', (_label, breadcrumb) => {
+    expect(withoutRequestQuery(breadcrumb)).toBe(breadcrumb);
+  });
+});

@@ -1,0 +1,55 @@
+import * as Sentry from '@sentry/react';
+import type { Breadcrumb } from '@sentry/react';
+import type { CrashReportOptions, CrashReportScope, NavigationBreadcrumb } from '../crash-reports';
+import { addressWithoutQuery } from '../http';
+
+// Our guarded scope is the only capturer: these integrations would report uncaught errors on their own.
+const selfCapturingIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const captureFlushTimeoutMs = 5000;
+
+const requestCategories = new Set(['fetch', 'xhr']);
+
+/** Request breadcrumbs keep their address without its query: the ping's carries the app key. */
+export function withoutRequestQuery(breadcrumb: Breadcrumb): Breadcrumb {
+  const url: unknown = breadcrumb.data?.url;
+  if (!requestCategories.has(breadcrumb.category ?? '') || typeof url !== 'string') return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: addressWithoutQuery(url) } };
+}
+
+/** The Sentry browser SDK, started; a chunk of its own that start-up does not wait for. */
+export function startSentry(options: CrashReportOptions) {
+  const beforeSend = options.beforeSend;
+  Sentry.init({
+    dsn: options.endpoint,
+    release: options.release,
+    integrations: (defaults) =>
+      defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
+    // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
+    beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+    beforeBreadcrumb: withoutRequestQuery,
+  });
+  const scope: CrashReportScope = {
+    setUser: (user) => Sentry.setUser(user),
+    setTag: (key, value) => Sentry.setTag(key, value),
+  };
+  return {
+    scope,
+    // The client reads the stack from the error itself; a thrown value that is not an Error has none.
+    async capture(error: unknown): Promise<void> {
+      Sentry.captureException(error, { mechanism: { type: 'guarded', handled: false } });
+      await Sentry.flush(captureFlushTimeoutMs);
+    },
+    /** A route change, stamped with the time it happened (seconds since the epoch). */
+    addNavigation({ state, from, to }: NavigationBreadcrumb, timestamp: number): void {
+      Sentry.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        timestamp,
+        data: { state, from, to },
+      });
+    },
+  };
+}
+
+export type SentryClient = ReturnType<typeof startSentry>;

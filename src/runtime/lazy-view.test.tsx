@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyView } from './lazy-view';
+
+afterEach(cleanup);
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+describe('lazyView', () => {
+  it('draws nothing until its code has arrived, then the view, and asks the loader once', async () => {
+    const load = vi.fn(async () => Greeting);
+    const View = lazyView(load);
+    render(<View name="first" />);
+    expect(screen.queryByText('Hello first')).toBeNull();
+    expect(await screen.findByText('Hello first')).toBeTruthy();
+    await act(() => View.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('once preloaded, draws in its first render with no frame of nothing', async () => {
+    const View = lazyView(async () => Greeting);
+    await View.preload();
+    render(<View name="preloaded" />);
+    expect(screen.getByText('Hello preloaded')).toBeTruthy();
+  });
+});

@@ -1,0 +1,25 @@
+import { assetUrl } from '../../config/asset-url';
+import { CountBadgeTile } from '../../config/count-badge-tile';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import { DashboardTile } from '../../config/dashboard-tile';
+import type { BuildContext } from '../../runtime/build-context';
+
+// The faces the dashboard draws: the bar's title, the tile labels and the about action's icon.
+const dashboardFonts = ['300 16px Roboto', '700 16px Lato', '400 24px "Material Icons"'];
+
+/** Fetches and decodes what the dashboard draws, so its first frame waits for nothing. */
+export async function preloadDashboard(dashboard: DashboardConfig, context: BuildContext): Promise<void> {
+  const pictures = dashboard
+    .resolveItems(context)
+    .map((item) => (item instanceof CountBadgeTile ? item.tile : item))
+    .filter((item) => item instanceof DashboardTile)
+    .map((tile) => assetUrl(tile.backgroundImage.path));
+  await Promise.all([
+    ...pictures.map((url) => {
+      const picture = new Image();
+      picture.src = url;
+      return picture.decode();
+    }),
+    ...dashboardFonts.map((font) => document.fonts.load(font)),
+  ]);
+}

@@ -1,0 +1,93 @@
+// @ts-check
+// Runs every tools/bench/*.bench.mjs against the built app served by the local backend, in the
+// system Chromium, and prints their figures in one table.
+//   node tools/bench/run.mjs [name-part ...]   (only the bench files whose name holds one part)
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../../e2e/find-chromium.mjs';
+import { backendPort } from '../../dev-backend/local-env.mjs';
+import { cdpThrottle, formatTable, judge, newPhonePage } from './bench-kit.mjs';
+
+/** @typedef {import('./bench-kit.mjs').Figure} Figure */
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = join(here, '..', '..');
+const wanted = process.argv.slice(2);
+
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
+  .sort();
+
+const port = backendPort();
+const baseURL = `http://127.0.0.1:${port}`;
+
+/** Starts the local backend over dist/ and resolves once it answers. */
+async function startServer() {
+  const server = spawn(process.execPath, [join(root, 'dev-backend', 'server.mjs')], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (server.exitCode !== null) throw new Error(`The local backend ended with code ${server.exitCode}`);
+    try {
+      const reply = await fetch(`${baseURL}/`);
+      if (reply.ok) return server;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      server.kill();
+      throw new Error(`The local backend did not answer at ${baseURL}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const server = await startServer();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+/** @type {Array<Figure & { bench: string }>} */
+const rows = [];
+let failed = false;
+try {
+  for (const file of files) {
+    const bench = file.replace(/\.bench\.mjs$/, '');
+    process.stderr.write(`bench ${bench} ...\n`);
+    try {
+      const run = (await import(pathToFileURL(join(here, file)).href)).default;
+      /** @type {Figure[]} */
+      const figures = await run({
+        browser,
+        baseURL,
+        distDir: join(root, 'dist'),
+        cdpThrottle,
+        newPage: (/** @type {import('./bench-kit.mjs').PageOptions | undefined} */ options) =>
+          newPhonePage(browser, options),
+      });
+      for (const figure of figures) rows.push({ bench, ...figure });
+    } catch (error) {
+      failed = true;
+      process.stderr.write(
+        `bench ${bench} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+console.log(formatTable(rows));
+const verdicts = rows.map(judge).filter((verdict) => verdict !== undefined);
+const passed = verdicts.filter((verdict) => verdict === 'PASS').length;
+console.log(
+  `\n${passed} of ${verdicts.length} goals met${failed ? '; some bench files failed (see above)' : ''}`,
+);
+if (failed || files.length === 0) process.exitCode = 1;

@@ -1,0 +1,225 @@
+// @ts-check
+// Start-up: when the splash picture paints against a static page showing only that picture, what
+// the browser must fetch before the app runs, and how the splash hands over to the first screen.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSize, median, servePage } from './bench-kit.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const startUpGoalBytes = 120_000;
+// Crash reporting may load after the first paint: its chunk is shown on its own row.
+const crashReporting = /\/sentry-client-[^/]*\.js$/;
+
+/** The built page and the files its tags make the browser fetch before any script of ours runs. @param {string} distDir */
+function startUpFiles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const urls = [
+    ...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\bhref="([^"]+)"[^>]*\brel="(?:modulepreload|stylesheet)"/g),
+  ].map((match) => match[1]);
+  const picture = /<link[^>]*\brel="preload"[^>]*\bas="image"[^>]*\bhref="([^"]+)"/.exec(html)?.[1];
+  return { html, files: [...new Set(urls)].filter((url) => /\.(m?js|css)$/.test(url)), picture };
+}
+
+/**
+ * Milliseconds from navigation to the paint of the element marked elementtiming="splash".
+ * @param {import('@playwright/test').Page} page
+ */
+async function splashPaintMs(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const timeout = setTimeout(() => reject(new Error('The splash picture never painted')), 20_000);
+        new PerformanceObserver((list) => {
+          const entry = /** @type {PerformanceEntry & { identifier?: string, renderTime?: number }} */ (
+            list
+              .getEntries()
+              .find((item) => /** @type {{ identifier?: string }} */ (item).identifier === 'splash')
+          );
+          if (entry) {
+            clearTimeout(timeout);
+            resolve(entry.renderTime || entry.startTime);
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
+/** @param {string} picture */
+function floorPage(picture) {
+  return `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#000}div{position:fixed;inset:0;background:#000 url("${picture}") center/cover no-repeat}</style>
+</head><body><div elementtiming="splash"></div></body></html>`;
+}
+
+/**
+ * Notes, inside the page, every animation frame, every long task, and the moment the first page
+ * after the splash enters the document, with the resources finished by then.
+ */
+function recordHandOver() {
+  const record = {
+    frames: /** @type {number[]} */ ([]),
+    longTasks: /** @type {Array<{ start: number, duration: number }>} */ ([]),
+    shownAt: /** @type {number | undefined} */ (undefined),
+    route: /** @type {string | undefined} */ (undefined),
+    finishedBefore: /** @type {string[]} */ ([]),
+  };
+  Object.assign(window, { handOver: record });
+  const frame = (/** @type {number} */ time) => {
+    record.frames.push(time);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    const page = [...document.querySelectorAll('[data-route]')].find(
+      (element) => element.getAttribute('data-route') !== '/',
+    );
+    if (!page) return;
+    record.shownAt = performance.now();
+    record.route = page.getAttribute('data-route') ?? undefined;
+    record.finishedBefore = performance
+      .getEntriesByType('resource')
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= performance.now())
+      .map((entry) => entry.name);
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Loads the app once and follows it past the splash: what it fetched until the first page was
+ * drawn, and how long the frame around the hand-over took.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} baseURL
+ */
+async function followStartUp(page, baseURL) {
+  /** @type {Set<string>} */
+  const code = new Set();
+  page.on('request', (request) => {
+    if (['script', 'stylesheet'].includes(request.resourceType())) code.add(new URL(request.url()).pathname);
+  });
+  await page.addInitScript(recordHandOver);
+  await page.goto(`${baseURL}/`);
+  await page.waitForFunction(() => /** @type {any} */ (window).handOver.shownAt !== undefined, undefined, {
+    timeout: 15_000,
+  });
+  const fetchedUntilShown = [...code];
+  await page.waitForTimeout(1500);
+  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[] }} */
+  const record = await page.evaluate(() => /** @type {any} */ (window).handOver);
+  const drawn = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(jfif|jpe?g|png|webp|woff2?)$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.name),
+  );
+  const before = record.frames.filter((time) => time < record.shownAt).at(-1) ?? 0;
+  const after = record.frames.find((time) => time >= record.shownAt) ?? record.shownAt;
+  const longest = Math.max(
+    0,
+    ...record.longTasks
+      .filter((task) => task.start + task.duration >= before - 50 && task.start <= after + 200)
+      .map((task) => task.duration),
+  );
+  const lateFiles = drawn.filter((name) => !record.finishedBefore.includes(name));
+  if (process.env.BENCH_VERBOSE) console.error('fetched after the hand-over:', lateFiles);
+  return { fetchedUntilShown, frameMs: after - before, longest, lateFiles };
+}
+
+/** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
+export default async function startUp({ baseURL, distDir, newPage }) {
+  const { files, picture } = startUpFiles(distDir);
+  if (!picture) throw new Error('index.html preloads no splash picture');
+  const sizeOf = (/** @type {string[]} */ urls) =>
+    urls.reduce((sum, url) => sum + gzipSize(join(distDir, url)), 0);
+
+  const app = [];
+  const floor = [];
+  const handOvers = [];
+  for (let run = 0; run < runs; run += 1) {
+    const appPage = await newPage();
+    await appPage.goto(`${baseURL}/`, { waitUntil: 'commit' });
+    app.push(await splashPaintMs(appPage));
+    await appPage.context().close();
+
+    const floorPageUrl = `${baseURL}/bench-floor/static-splash`;
+    const staticPage = await newPage();
+    await servePage(staticPage, floorPageUrl, floorPage(picture));
+    await staticPage.goto(floorPageUrl, { waitUntil: 'commit' });
+    floor.push(await splashPaintMs(staticPage));
+    await staticPage.context().close();
+
+    const startPage = await newPage();
+    handOvers.push(await followStartUp(startPage, baseURL));
+    await startPage.context().close();
+  }
+  const frameMs = 1000 / 60;
+  const fetched = handOvers[0].fetchedUntilShown;
+  const startUpCode = fetched.filter((url) => !crashReporting.test(url));
+  const crashCode = fetched.filter((url) => crashReporting.test(url));
+  const late = handOvers.map((run) => run.lateFiles.length);
+
+  return [
+    {
+      figure: 'splash picture painted',
+      value: median(app),
+      floor: median(floor),
+      unit: 'ms',
+      goal: { timesFloor: 1.3 },
+      note: `median of ${runs}`,
+    },
+    {
+      figure: 'start-up JS+CSS gzip',
+      value: sizeOf(files),
+      unit: 'B',
+      goal: { atMost: startUpGoalBytes },
+      note: `index.html's own, ${files.length} files`,
+    },
+    {
+      figure: 'JS+CSS fetched until the first page shows',
+      value: sizeOf(startUpCode),
+      unit: 'B',
+      note: `with the chunks the splash preloads, ${startUpCode.length} files`,
+    },
+    {
+      figure: 'crash reporting JS gzip',
+      value: sizeOf(crashCode),
+      unit: 'B',
+      note: 'loaded after the first paint',
+    },
+    {
+      figure: 'hand-over frame',
+      value: Math.round(median(handOvers.map((run) => run.frameMs)) / frameMs),
+      unit: 'frames',
+      goal: { atMost: 1 },
+      note: `median of ${runs}, ${frameMs.toFixed(1)} ms each`,
+    },
+    {
+      figure: 'hand-over longest task',
+      value: median(handOvers.map((run) => run.longest)),
+      unit: 'ms',
+      goal: { atMost: 50 },
+      note: `median of ${runs}`,
+    },
+    {
+      figure: 'pictures and fonts fetched after hand-over',
+      value: Math.max(...late),
+      unit: 'files',
+      goal: { atMost: 0 },
+      note: `worst of ${runs}${
+        late.some(Boolean)
+          ? `, e.g. ${handOvers
+              .flatMap((run) => run.lateFiles)[0]
+              .split('/')
+              .at(-1)}`
+          : ''
+      }`,
+    },
+  ];
+}
