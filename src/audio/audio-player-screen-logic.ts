@@ -26,6 +26,8 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   routeObserver: RouteObserver | undefined;
   /** False while another page covers the screen: then nothing starts the service. */
   visible = true;
+  /** The loaded list whose start failed: builds ask no more for it, each try would fail alike. */
+  private unplayable: AudioTracksLoaded | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -78,7 +80,7 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
 
   onTracksChanged(state: AudioTracksStatus): void {
     if (!(state instanceof AudioTracksLoaded)) return;
-    void this.startAudioService(state.tracks).then((started) => {
+    void this.startWith(state).then((started) => {
       if (started) this.artworkModel.add(new LoadArtwork());
     });
   }
@@ -86,7 +88,16 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
   onPlayerBuilt(): void {
     const state = this.tracksModel.state;
-    if (this.visible && state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+    if (this.visible && state instanceof AudioTracksLoaded && state !== this.unplayable)
+      void this.startWith(state);
+  }
+
+  /** The start's answer; its failure still reaches the guarded scope. */
+  private startWith(state: AudioTracksLoaded): Promise<boolean> {
+    return this.startAudioService(state.tracks).catch((error: unknown) => {
+      this.unplayable = state;
+      throw error;
+    });
   }
 
   readonly onAudioError = (state: AudioErrorStatus): void => {
