@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A view whose code is a chunk of its own; `preload` fetches it ahead of its first drawing. */
 export type LazyView<P> = ComponentType<P> & { preload(): Promise<void> };
@@ -14,7 +14,9 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   const fetch = () => (loading ??= load().then((component) => (loaded = component)));
   const Pending = lazy(async () => ({ default: await fetch() }));
   function LazyView(props: P) {
-    const Loaded = loaded;
+    // Chosen once for the view's life: a later switch from the pending view to the loaded one would
+    // draw the loaded view anew, dropping every state below it.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
