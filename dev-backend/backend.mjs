@@ -83,8 +83,6 @@ function fail(
     res.destroy();
     return;
   }
-  // The rest of a refused body is not read: the connection closes after the answer.
-  if (status === 413) res.setHeader('connection', 'close');
   const body = JSON.stringify({ error: message });
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(body);

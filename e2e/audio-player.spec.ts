@@ -34,9 +34,12 @@ async function openPlayer(page: Page) {
   await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
 }
 
+/** No interstitial answers in these tests, so none holds the player's opening. */
+const withoutInterstitials = '/?ads=interstitial:silent';
+
 async function openApp(page: Page) {
   await watchMedia(page);
-  await page.goto('/');
+  await page.goto(withoutInterstitials);
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
   await openPlayer(page);
 }
@@ -164,7 +167,7 @@ test('a listing the storage refuses, with nothing cached, shows the error; "Try 
 }) => {
   await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list'] } });
   await watchMedia(page);
-  await page.goto('/');
+  await page.goto(withoutInterstitials);
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   const alert = page.locator(player).getByRole('alert');

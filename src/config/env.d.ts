@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_PAGE_URL?: string;
   readonly VITE_SIMULATED_ANDROID_API_LEVEL?: string;
   readonly VITE_SIMULATED_ANDROID_RELEASE?: string;
+  readonly VITE_LOOKUP_HOST?: string;
 }

@@ -1,5 +1,4 @@
 // @ts-check
-/* global window, document, requestAnimationFrame, HTMLMediaElement */
 // The audio player: the time from a tap on "Play" until the track is heard (its element's time
 // advances), against a bare <audio> element playing the same file from the same server; and the
 // bytes that opening the player adds to the start-up (none: its code loads on first open).

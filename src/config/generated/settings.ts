@@ -49,3 +49,6 @@ export const simulatedAndroidDevice = {
   apiLevel: wholeNumberSetting('VITE_SIMULATED_ANDROID_API_LEVEL', env.VITE_SIMULATED_ANDROID_API_LEVEL, 34),
   release: setting(env.VITE_SIMULATED_ANDROID_RELEASE, '14'),
 };
+
+/** The well-known host whose answer confirms that the network is back (host or host:port). */
+export const lookupHost = setting(env.VITE_LOOKUP_HOST, 'example.com');

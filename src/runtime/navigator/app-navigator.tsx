@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { changeWithHeroes } from '../hero';
 import { useBuildContext } from '../build-context';
 import { bindBrowserHistory, type HistoryPort } from './browser-history';
 import { NavigatorContext, NavigatorController } from './navigator-controller';
@@ -58,10 +68,17 @@ function RouteBody({
 
 /** Draws the stack: every route stays mounted; pages below the top page are hidden. */
 function RouteStack({ navigator }: { navigator: NavigatorController }) {
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.changeCount,
+  const shownTop = useRef(navigator.topPage);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      navigator.subscribe(() => {
+        const previous = shownTop.current;
+        shownTop.current = navigator.topPage;
+        changeWithHeroes(navigator, previous, onChange);
+      }),
+    [navigator],
   );
+  useSyncExternalStore(subscribe, () => navigator.changeCount);
   const top = navigator.topPage;
   return (
     <>
