@@ -5,11 +5,14 @@ const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const playerRoute = `[data-route="/audioplayerfirebase_1630668134_38da0d7917"]`;
 const assetFolder = 'downloaded_assets/audioplayerfirebase_1630668134_38da0d7917';
 
+/** No interstitial answers in these tests, so none holds the player's opening. */
+const withoutInterstitials = '/?ads=interstitial:silent';
+
 const player = (page: Page) => page.locator(playerRoute);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
 
 async function openPlayer(page: Page) {
-  await page.goto('/');
+  await page.goto(withoutInterstitials);
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
     timeout: 15_000,
@@ -119,7 +122,7 @@ test('an asset track that carries a cover shows it, in the player and in the med
   const cover = readFileSync(new URL('../src/audio/testing/fixtures/one-cover.mp3', import.meta.url));
   await page.route(`**/${assetPath}`, (route) => route.fulfill({ body: cover, contentType: 'audio/mpeg' }));
 
-  await page.goto('/');
+  await page.goto(withoutInterstitials);
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   const picture = player(page).getByRole('img', { name: 'Cover picture' });
   await expect(picture).toBeVisible({ timeout: 15_000 });
