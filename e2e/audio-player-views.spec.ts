@@ -66,15 +66,15 @@ test('choosing "2x" sets the speed, which the task reports back as "2.0x"', asyn
 
 test('the playlist opens and a tap on the third entry plays it', async ({ page }, testInfo) => {
   await openPlayer(page);
-  await player(page).getByRole('button', { name: 'Queue' }).click();
-  const list = player(page).getByRole('list', { name: 'Queue' });
+  await player(page).getByRole('button', { name: 'Playlist' }).click();
+  const list = player(page).getByRole('list', { name: 'Playlist' });
   await expect(list.getByRole('button')).toHaveText(['Amber Meadow', 'Harbor Lights', 'paper kites']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('playlist.png') });
   await list.getByRole('button', { name: 'paper kites' }).click();
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(player(page).getByRole('heading', { name: 'paper kites' })).toBeVisible();
-  await player(page).getByRole('button', { name: 'Queue' }).click();
+  await player(page).getByRole('button', { name: 'Playlist' }).click();
   await expect(list).toBeHidden();
 });
 

@@ -43,7 +43,7 @@ export function PlaylistPanel({ animation }: { animation: AnimationController })
       sx={{ position: 'absolute', inset: 0, clipPath: `inset(${hidden}% 0 ${hidden}% 0)` }}
     >
       <Paper square sx={{ height: '100%', bgcolor: 'background.paper' }}>
-        <List ref={list} aria-label="Queue" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
+        <List ref={list} aria-label="Playlist" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
           {queue.map((item, i) => (
             <Fragment key={`${i}:${item.id}`}>
               {i > 0 && <Divider component="li" sx={{ mx: 2, borderColor: 'divider' }} />}

@@ -19,7 +19,7 @@ export function PlaylistToggleButton({ animation, size }: { animation: Animation
         <Icon icon={materialIcon(0xe2b8)} size={size} />
       </Box>
       <IconButton
-        aria-label="Queue"
+        aria-label="Playlist"
         aria-expanded={logic.filled}
         disabled={!queue.hasValue}
         onClick={() => logic.onPressed()}

@@ -92,7 +92,7 @@ async function openPlayer(page, /** @type {string} */ baseURL) {
   await page.goto(`${baseURL}/`);
   await page.locator(dashboard).waitFor({ timeout: 20_000 });
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await page.locator(player).getByRole('button', { name: 'Play' }).waitFor({ timeout: 20_000 });
+  await page.locator(player).getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
 }
 
 /** @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage */
