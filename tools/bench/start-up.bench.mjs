@@ -106,8 +106,10 @@ async function followStartUp(page, baseURL) {
   });
   await page.addInitScript(recordHandOver);
   await page.goto(`${baseURL}/`);
+  // Polled rarely, so the waiting adds no work to the frames it measures.
   await page.waitForFunction(() => /** @type {any} */ (window).handOver.shownAt !== undefined, undefined, {
     timeout: 15_000,
+    polling: 500,
   });
   const fetchedUntilShown = [...code];
   await page.waitForTimeout(1500);
