@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => {
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define,
     build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+    // Module workers, so the file cache's worker can load SQLite's wasm beside it.
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     test: {
       include: ['src/**/*.test.{ts,tsx}'],
       environment: 'node',

@@ -14,5 +14,6 @@ export function localBackendEnv(port = backendPort()) {
     VITE_CRASH_REPORT_ENDPOINT: `http://0123456789abcdef0123456789abcdef@${origin}/1000001`,
     VITE_PING_BASE_URL: `http://${origin}`,
     VITE_CLOUD_STORAGE_EMULATOR: origin,
+    VITE_LOOKUP_HOST: origin,
   };
 }

@@ -20,7 +20,7 @@ const JPEG_QUALITY = 75;
 
 /** Gallery picture paths, read from the configuration's own picture list. */
 function galleryPaths() {
-  const config = join(root, 'src', 'config');
+  const config = join(root, 'src', 'config', 'generated');
   const route = /photoGalleryRoute = '\/([^']+)'/.exec(readFileSync(join(config, 'routes.ts'), 'utf8'));
   const list = readFileSync(join(config, 'picture-list.ts'), 'utf8');
   const rows = [...list.matchAll(/\[\s*(\d{13}),\s*'(jfif|jpg|png)'/g)];

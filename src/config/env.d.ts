@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_STORAGE_EMULATOR?: string;
   readonly VITE_DEVELOPER_NAME?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_LOOKUP_HOST?: string;
 }

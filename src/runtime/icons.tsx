@@ -87,6 +87,8 @@ export function Icon({ icon, size = 24, color, style }: IconProps) {
         fontFamily: glyph.outlined ? '"Material Icons Outlined"' : '"Material Icons"',
         fontWeight: 400,
         fontFeatureSettings: '"liga"',
+        // Buttons upper-case their labels; a ligature's name must stay as it is.
+        textTransform: 'none',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
       }}

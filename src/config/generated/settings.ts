@@ -37,3 +37,6 @@ export const developerSettings = {
   name: setting(env.VITE_DEVELOPER_NAME, 'Brindlewood Apps'),
   pageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://hub.zorblekit.example/developer/504218'),
 };
+
+/** The well-known host whose answer confirms that the network is back (host or host:port). */
+export const lookupHost = setting(env.VITE_LOOKUP_HOST, 'example.com');

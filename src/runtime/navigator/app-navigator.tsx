@@ -2,12 +2,15 @@ import {
   Activity,
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { changeWithHeroes } from '../hero';
 import { useBuildContext } from '../build-context';
 import { bindBrowserHistory, type HistoryPort } from './browser-history';
 import { NavigatorContext, NavigatorController } from './navigator-controller';
@@ -79,10 +82,17 @@ const RouteBody = memo(function RouteBody({
 
 /** Draws the stack: every route stays mounted; pages below the top page are hidden. */
 function RouteStack({ navigator }: { navigator: NavigatorController }) {
-  useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.changeCount,
+  const shownTop = useRef(navigator.topPage);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      navigator.subscribe(() => {
+        const previous = shownTop.current;
+        shownTop.current = navigator.topPage;
+        changeWithHeroes(navigator, previous, onChange);
+      }),
+    [navigator],
   );
+  useSyncExternalStore(subscribe, () => navigator.changeCount);
   const top = navigator.topPage;
   const prepared = navigator.preparedRoute;
   // One keyed list, so that a prepared page keeps its place in the tree when it is pushed.

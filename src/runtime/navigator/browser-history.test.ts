@@ -131,6 +131,23 @@ describe('bindBrowserHistory', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it('keeps an entry above the only page while a back handler wants the back step', () => {
+    const { navigator, history, names } = setUp();
+    let asked = 0;
+    const remove = navigator.addBackHandler(() => (asked++, true));
+    expect(history.index).toBe(1);
+    history.back();
+    expect(asked).toBe(1);
+    expect(names()).toEqual(['/a']);
+    expect(history.index).toBe(1);
+    // Once nothing in the app wants it, one back step leaves again.
+    remove();
+    expect(history.index).toBe(0);
+    history.back();
+    expect(history.left).toBe(true);
+    expect(asked).toBe(1);
+  });
+
   it('re-arms after the stack grows from its first route again', () => {
     const { navigator, history, names } = setUp();
     void navigator.pushNamed('/b');

@@ -29,10 +29,10 @@ export const windowHistory: HistoryPort = {
 
 /**
  * Maps the browser's back button to the navigator. The history holds a base entry, and one entry
- * above it while the navigator has a page to go back to: a back step lands on the base, the
- * navigator pops, and the upper entry is pushed again while there is still something to go back
- * to. On the last page there is no entry above, so one back step leaves the app, as on a phone.
- * Both entries show the top page route's name.
+ * above it while the navigator takes a back press (a page to go back to, or a back handler): a back
+ * step lands on the base, the navigator handles it, and the upper entry is pushed again while it
+ * still takes one. On the last page with no handler there is no entry above, so one back step
+ * leaves the app, as on a phone. Both entries show the top page route's name.
  */
 export function bindBrowserHistory(navigator: NavigatorController, history: HistoryPort): () => void {
   let armed = false;
@@ -46,7 +46,7 @@ export function bindBrowserHistory(navigator: NavigatorController, history: Hist
   };
   const sync = () => {
     if (dropping) return;
-    if (navigator.canPop()) {
+    if (navigator.takesBack) {
       if (armed) {
         history.replace(address(), 'upper');
       } else {
@@ -74,7 +74,7 @@ export function bindBrowserHistory(navigator: NavigatorController, history: Hist
       return;
     }
     armed = false;
-    // A pop syncs on its own; a back handler changes no route, so the entry above comes back here.
+    // A pop syncs on its own; a back handler may change no route, so the entry above comes back here.
     navigator.handleSystemBack();
     sync();
   });

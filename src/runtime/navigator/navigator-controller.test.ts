@@ -224,4 +224,21 @@ describe('NavigatorController back handlers', () => {
     expect(navigator.handleSystemBack()).toBe(true);
     expect(log).toEqual(['kept']);
   });
+
+  it('takes a back press while it has a handler or a route to pop, and tells its listeners when that changes', () => {
+    const navigator = started();
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    expect(navigator.takesBack).toBe(false);
+    const before = navigator.changeCount;
+    const remove = navigator.addBackHandler(() => true);
+    expect(navigator.takesBack).toBe(true);
+    remove();
+    expect(navigator.takesBack).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+    // No route changed.
+    expect(navigator.changeCount).toBe(before);
+    void navigator.pushNamed('/b');
+    expect(navigator.takesBack).toBe(true);
+  });
 });

@@ -39,6 +39,7 @@ export class NavigatorController {
     return this.version;
   }
 
+  /** Told of every change of the stack, and when back handlers come or go. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -140,13 +141,24 @@ export class NavigatorController {
     route.complete(result);
   }
 
-  /** Registers a handler asked first on a system back press; the latest one is asked first. */
+  /**
+   * Registers a handler asked first on a system back press; the latest one is asked first. A view
+   * registers one only while it wants the press, so that on the last page the press can leave.
+   */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);
+    this.notify();
     return () => {
       const index = this.backHandlers.lastIndexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
+      if (index < 0) return;
+      this.backHandlers.splice(index, 1);
+      this.notify();
     };
+  }
+
+  /** A system back press would be taken here: a handler is asked, or a route pops. */
+  get takesBack(): boolean {
+    return this.backHandlers.length > 0 || this.canPop();
   }
 
   /** The system back button: back handlers first, then a pop. Answers whether anything happened. */
@@ -159,6 +171,10 @@ export class NavigatorController {
 
   private changed(): void {
     this.version++;
+    this.notify();
+  }
+
+  private notify(): void {
     this.listeners.forEach((listener) => listener());
   }
 }

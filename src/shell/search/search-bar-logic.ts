@@ -3,7 +3,10 @@ import { Logic } from '../../runtime/logic';
 import type { Route } from '../../runtime/navigator/route';
 import { CloseSearchBar, SearchBarOpen, type SearchBarModel } from './search-bar-model';
 
-/** The search bar's live part: its answer to the system back button while its page is on top. */
+/**
+ * The search bar's live part: its answer to the system back button while its page is on top. It
+ * asks for the back press only while the bar is open; closed, the press goes to the navigator.
+ */
 export class SearchBarLogic extends Logic {
   constructor(
     private readonly context: BuildContext,
@@ -14,7 +17,19 @@ export class SearchBarLogic extends Logic {
   }
 
   override initialize(): void {
-    this.disposables.add(this.context.navigator.addBackHandler(() => this.onBackPressed()));
+    let removeHandler: (() => void) | undefined;
+    const subscription = this.model.states.subscribe((state) => {
+      if (state instanceof SearchBarOpen) {
+        removeHandler ??= this.context.navigator.addBackHandler(() => this.onBackPressed());
+      } else {
+        removeHandler?.();
+        removeHandler = undefined;
+      }
+    });
+    this.disposables.add(() => {
+      subscription.unsubscribe();
+      removeHandler?.();
+    });
   }
 
   /** Closes the bar; an open bar consumes the back press, a closed one lets the page go. */

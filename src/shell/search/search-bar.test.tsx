@@ -145,6 +145,18 @@ describe('SearchBar', () => {
       expect(routeNames()).toEqual(['/start']);
     });
 
+    it('takes the back press only while open, so a closed bar on the last page lets the app go', async () => {
+      await act(() => navigator().removeRoute(navigator().routes[0]));
+      expect(routeNames()).toEqual(['/search']);
+      expect(navigator().takesBack).toBe(false);
+      await userEvent.setup().click(screen.getByText('Open search'));
+      expect(navigator().takesBack).toBe(true);
+      await back();
+      expect(reveal().getAttribute('aria-hidden')).toBe('true');
+      expect(navigator().takesBack).toBe(false);
+      expect(routeNames()).toEqual(['/search']);
+    });
+
     it('leaves the answer to the page on top while its page is covered', async () => {
       await openAndType('audio');
       await act(() => void navigator().pushNamed('/plain'));

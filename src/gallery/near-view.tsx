@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
+
+/**
+ * Tells the cells of one scroll view when they come within a quarter of its height of being seen,
+ * so the grid fetches what the screen shows and one row ahead, not what the browser's own lazy
+ * loading would fetch far below.
+ */
+export class NearViewObserver {
+  private readonly observer: IntersectionObserver;
+  private readonly callbacks = new Map<Element, () => void>();
+
+  constructor(root: Element) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          this.callbacks.get(entry.target)?.();
+          this.unwatch(entry.target);
+        }
+      },
+      { root, rootMargin: '25% 0px' },
+    );
+  }
+
+  /** Calls near once, when the element first comes near; answers the function that stops watching. */
+  watch(element: Element, near: () => void): () => void {
+    this.callbacks.set(element, near);
+    this.observer.observe(element);
+    return () => this.unwatch(element);
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.callbacks.clear();
+  }
+
+  private unwatch(element: Element): void {
+    this.callbacks.delete(element);
+    this.observer.unobserve(element);
+  }
+}
+
+export const NearViewContext = createContext<NearViewObserver | undefined>(undefined);
+
+/** Whether the element has come near the view; true from then on. */
+export function useNearView(ref: RefObject<Element | null>): boolean {
+  const observer = useContext(NearViewContext);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !observer || !element) return;
+    return observer.watch(element, () => setNear(true));
+  }, [observer, near, ref]);
+  return near;
+}

@@ -1,0 +1,178 @@
+import {
+  audioServiceBackground,
+  defaultAudioServiceStartOptions,
+  type AudioServiceBackground,
+  type AudioServiceClient,
+  type AudioServiceRepeatMode,
+  type AudioServiceStartRequest,
+  type PlaybackState,
+} from '../audio-service';
+import { AudioServiceClientState } from '../audio-service-client-state';
+import type { AudioServiceRequest } from '../audio-service-requests';
+import { listenCustomEventPort } from '../custom-event-port';
+import { MediaItem } from '../media-item';
+import { errorFromForm, type BackgroundMessage, type ClientMessage } from './audio-service-messages';
+
+interface Channel {
+  readonly port: MessagePort;
+  readonly pending: Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>;
+  ended: boolean;
+}
+
+/**
+ * The client side of the audio service: each start opens a new message channel to a new
+ * background side, installs that side for the task's entry point and runs the entry point. Only
+ * structured-cloned messages pass between them.
+ */
+export class MessageChannelAudioService implements AudioServiceClient {
+  private readonly state = new AudioServiceClientState();
+  private channel: Channel | undefined;
+  private nextId = 0;
+  private stopListening: (() => void) | undefined;
+
+  readonly runningStream = this.state.runningStream;
+  readonly playbackStateStream = this.state.playbackStateStream;
+  readonly queueStream = this.state.queueStream;
+  readonly currentMediaItemStream = this.state.currentMediaItemStream;
+  readonly positionStream = this.state.positionStream;
+  readonly customEventStream = this.state.customEventStream;
+
+  constructor(private readonly createBackground: (port: MessagePort) => AudioServiceBackground) {}
+
+  get running(): boolean {
+    return this.state.running;
+  }
+
+  get playbackState(): PlaybackState {
+    return this.state.playbackState;
+  }
+
+  get queue(): readonly MediaItem[] | undefined {
+    return this.state.queue;
+  }
+
+  get currentMediaItem(): MediaItem | undefined {
+    return this.state.currentMediaItem;
+  }
+
+  async connect(): Promise<void> {
+    this.stopListening ??= listenCustomEventPort((event) => this.state.receivedCustomEvent(event));
+  }
+
+  async disconnect(): Promise<void> {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  async start(request: AudioServiceStartRequest): Promise<boolean> {
+    if (this.running) return false;
+    const { backgroundTaskEntrypoint, params, ...options } = request;
+    const { port1, port2 } = new MessageChannel();
+    const channel: Channel = { port: port1, pending: new Map(), ended: false };
+    port1.onmessage = (message: MessageEvent<BackgroundMessage>) => this.receive(channel, message.data);
+    this.channel = channel;
+    this.state.started();
+    audioServiceBackground.install(this.createBackground(port2));
+    try {
+      backgroundTaskEntrypoint();
+    } catch (error) {
+      this.channel = undefined;
+      this.state.ended();
+      port1.close();
+      throw error;
+    }
+    await this.send((id) => ({
+      kind: 'start',
+      id,
+      params,
+      options: { ...defaultAudioServiceStartOptions, ...options },
+    }));
+    return true;
+  }
+
+  async stop(): Promise<void> {
+    await this.request({ kind: 'stop' });
+  }
+
+  async play(): Promise<void> {
+    await this.request({ kind: 'play' });
+  }
+
+  async pause(): Promise<void> {
+    await this.request({ kind: 'pause' });
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.request({ kind: 'skipToNext' });
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.request({ kind: 'skipToPrevious' });
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.request({ kind: 'seekTo', position });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.request({ kind: 'setSpeed', speed });
+  }
+
+  async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    await this.request({ kind: 'setRepeatMode', mode });
+  }
+
+  async updateQueue(queue: readonly MediaItem[]): Promise<void> {
+    await this.request({ kind: 'updateQueue', queue: queue.map((item) => item.toRaw()) });
+  }
+
+  customAction(name: string, argument?: unknown): Promise<unknown> {
+    return this.request({ kind: 'customAction', name, argument });
+  }
+
+  private request(request: AudioServiceRequest): Promise<unknown> {
+    return this.send((id) => ({ kind: 'request', id, request }));
+  }
+
+  /** Posts in call order; with no service running there is nobody to ask, and nothing happens. */
+  private send(message: (id: number) => ClientMessage): Promise<unknown> {
+    const channel = this.channel;
+    if (channel === undefined || channel.ended) return Promise.resolve(undefined);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      channel.pending.set(id, { resolve, reject });
+      channel.port.postMessage(message(id));
+    });
+  }
+
+  private receive(channel: Channel, message: BackgroundMessage): void {
+    switch (message.kind) {
+      case 'reply':
+      case 'failure': {
+        const waiting = channel.pending.get(message.id);
+        channel.pending.delete(message.id);
+        if (message.kind === 'reply') waiting?.resolve(message.value);
+        else waiting?.reject(errorFromForm(message.error));
+        break;
+      }
+      case 'state':
+        this.state.receivedState(message.state);
+        break;
+      case 'queue':
+        this.state.receivedQueue(message.queue.map((raw) => MediaItem.fromRaw(raw)));
+        break;
+      case 'mediaItem':
+        this.state.receivedMediaItem(MediaItem.fromRaw(message.item));
+        break;
+      case 'ended':
+        channel.ended = true;
+        if (this.channel === channel) {
+          this.channel = undefined;
+          this.state.ended();
+        }
+        break;
+    }
+    // The channel closes once the ended service has answered everything asked before its end.
+    if (channel.ended && channel.pending.size === 0) channel.port.close();
+  }
+}
