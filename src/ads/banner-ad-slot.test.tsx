@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   aboutConfig,
   audioPlayerConfig,
@@ -15,7 +15,11 @@ import type { BuildContext } from '../runtime/build-context';
 import { setDebugPrintHook } from '../runtime/log';
 import { BannerAdManager, FacebookBannerAdPlacement } from './banner-ad-manager';
 import { BannerAdLoaded, BannerAdModel, BannerAdPending } from './banner-ad-model';
-import { buildBannerAdSlot, buildBannerFrame, chooseBannerAd } from './banner-ad-slot';
+import { buildBannerAdSlot, LazyBannerAdSlotView } from './banner-ad-slot';
+import { buildBannerFrame, chooseBannerAd } from './banner-ad-slot-view';
+
+// The slot's views are a chunk of their own: fetched once, they draw at once.
+beforeAll(() => LazyBannerAdSlotView.preload());
 
 let network: FakeAdNetwork;
 let debugLines: string[];

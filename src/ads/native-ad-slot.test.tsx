@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardConfig, photoGalleryConfig } from '../config/generated/modules';
 import { dashboardTheme } from '../config/generated/themes';
 import { DashboardConfig } from '../config/dashboard-config';
@@ -10,8 +10,11 @@ import { adNetwork } from '../platform/ad-network';
 import { FakeAdNetwork } from '../platform/testing/fake-ad-network';
 import { FacebookNativeAdPlacement } from './facebook-native-ad-placement';
 import { NativeAdManager } from './native-ad-manager';
-import { chooseNativeAdSlot } from './native-ad-slot';
+import { chooseNativeAdSlot, LazyNativeAdSlot } from './native-ad-slot';
 import { NativeAdSlotLogic } from './native-ad-slot-logic';
+
+// The slot's views are a chunk of their own: fetched once, they draw at once.
+beforeAll(() => LazyNativeAdSlot.preload());
 
 let network: FakeAdNetwork;
 

@@ -36,7 +36,7 @@ export function SplashScreen({
   firstModule: ModuleConfig;
   title: string;
   /** Fetches what the first module draws, during the wait. */
-  preloadFirstModule?: (context: BuildContext) => Promise<void> | undefined;
+  preloadFirstModule?: (context: BuildContext) => Promise<void>;
 }) {
   useLogic((context) => new SplashScreenLogic(context, splash, firstModule));
   const context = useBuildContext();
@@ -45,7 +45,7 @@ export function SplashScreen({
     if (preloaded.current) return;
     preloaded.current = true;
     // What fails here shows when the module itself draws; the wait goes on.
-    preloadFirstModule?.(context)?.catch((error: unknown) =>
+    preloadFirstModule?.(context).catch((error: unknown) =>
       print(`Preloading the first module failed: ${error}`),
     );
   }, [context, preloadFirstModule]);
@@ -83,7 +83,11 @@ export function buildSplashRoute(context: BuildContext): ReactNode {
       splash={config.splash}
       firstModule={first.config}
       title={config.appName}
-      preloadFirstModule={(context) => screen?.preload?.(first.config, context)}
+      preloadFirstModule={async (context) => {
+        await screen?.preload?.(first.config, context);
+        // Built hidden while the splash waits, the first page only has to be shown at the exit.
+        context.navigator.prepare(first.config.route);
+      }}
     />
   );
 }

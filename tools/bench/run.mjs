@@ -49,10 +49,16 @@ async function startServer() {
 }
 
 const server = await startServer();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
 /** @type {Array<Figure & { bench: string }>} */
 const rows = [];
 let failed = false;
@@ -60,6 +66,8 @@ try {
   for (const file of files) {
     const bench = file.replace(/\.bench\.mjs$/, '');
     process.stderr.write(`bench ${bench} ...\n`);
+    // A browser of its own, so no bench file can spoil another's.
+    const browser = await launch();
     try {
       const run = (await import(pathToFileURL(join(here, file)).href)).default;
       /** @type {Figure[]} */
@@ -77,10 +85,11 @@ try {
       process.stderr.write(
         `bench ${bench} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
       );
+    } finally {
+      await browser.close();
     }
   }
 } finally {
-  await browser.close();
   server.kill();
 }
 

@@ -76,8 +76,9 @@ function recordHandOver() {
       record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
+    // The first page after the splash, once it holds more than a placeholder.
     const page = [...document.querySelectorAll('[data-route]')].find(
-      (element) => element.getAttribute('data-route') !== '/',
+      (element) => element.getAttribute('data-route') !== '/' && element.firstElementChild,
     );
     if (!page) return;
     record.shownAt = performance.now();
@@ -106,30 +107,39 @@ async function followStartUp(page, baseURL) {
   });
   await page.addInitScript(recordHandOver);
   await page.goto(`${baseURL}/`);
+  // Polled rarely, so the waiting adds no work to the frames it measures.
   await page.waitForFunction(() => /** @type {any} */ (window).handOver.shownAt !== undefined, undefined, {
     timeout: 15_000,
+    polling: 500,
   });
   const fetchedUntilShown = [...code];
   await page.waitForTimeout(1500);
   /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[] }} */
   const record = await page.evaluate(() => /** @type {any} */ (window).handOver);
+  /** @type {Array<{ name: string, responseEnd: number }>} */
   const drawn = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
       .filter((entry) => /\.(jfif|jpe?g|png|webp|woff2?)$/.test(new URL(entry.name).pathname))
-      .map((entry) => entry.name),
+      .map(({ name, responseEnd }) => ({ name, responseEnd })),
   );
-  const before = record.frames.filter((time) => time < record.shownAt).at(-1) ?? 0;
+  const lastSplashFrame = record.frames.findLastIndex((time) => time < record.shownAt);
+  const before = record.frames[lastSplashFrame] ?? 0;
   const after = record.frames.find((time) => time >= record.shownAt) ?? record.shownAt;
+  // The page is complete in the first frame after everything it draws has arrived.
+  const completeAt = Math.max(record.shownAt, ...drawn.map((file) => file.responseEnd));
+  const completeFrame = record.frames.findIndex((time) => time >= completeAt);
+  const framesToComplete = completeFrame < 0 ? Infinity : completeFrame - lastSplashFrame;
   const longest = Math.max(
     0,
     ...record.longTasks
       .filter((task) => task.start + task.duration >= before - 50 && task.start <= after + 200)
       .map((task) => task.duration),
   );
-  const lateFiles = drawn.filter((name) => !record.finishedBefore.includes(name));
+  const lateFiles = drawn.map((file) => file.name).filter((name) => !record.finishedBefore.includes(name));
   if (process.env.BENCH_VERBOSE) console.error('fetched after the hand-over:', lateFiles);
-  return { fetchedUntilShown, frameMs: after - before, longest, lateFiles };
+  return { fetchedUntilShown, frameMs: after - before, framesToComplete, longest, lateFiles };
 }
 
 /** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
@@ -194,11 +204,17 @@ export default async function startUp({ baseURL, distDir, newPage }) {
       note: 'loaded after the first paint',
     },
     {
-      figure: 'hand-over frame',
-      value: Math.round(median(handOvers.map((run) => run.frameMs)) / frameMs),
+      figure: 'hand-over: frames from the splash to the complete page',
+      value: Math.max(...handOvers.map((run) => run.framesToComplete)),
       unit: 'frames',
       goal: { atMost: 1 },
-      note: `median of ${runs}, ${frameMs.toFixed(1)} ms each`,
+      note: `worst of ${runs}`,
+    },
+    {
+      figure: 'hand-over frame time',
+      value: median(handOvers.map((run) => run.frameMs)),
+      unit: 'ms',
+      note: `median of ${runs}; a frame is ${frameMs.toFixed(1)} ms`,
     },
     {
       figure: 'hand-over longest task',

@@ -1,5 +1,7 @@
 import {
+  Activity,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -29,33 +31,45 @@ export function useRoute(): Route {
   return route;
 }
 
-function RouteHost({ route, covered }: { route: Route; covered: boolean }) {
+/** A route's place in the stack; a prepared page sits there hidden, with its effects not yet run. */
+function RouteHost({
+  route,
+  covered,
+  prepared = false,
+}: {
+  route: Route;
+  covered: boolean;
+  prepared?: boolean;
+}) {
   const context = useBuildContext();
   const page = route instanceof PageRoute;
   return (
     <RouteContext.Provider value={route}>
-      <div
-        data-route={page ? (route.name ?? 'page') : 'popup'}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
-        style={
-          page
-            ? {
-                position: 'absolute',
-                inset: 0,
-                visibility: covered ? 'hidden' : 'visible',
-                overflow: 'hidden',
-              }
-            : { position: 'absolute', inset: 0, pointerEvents: 'none' }
-        }
-      >
-        <RouteBody route={route} context={context} />
-      </div>
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <div
+          data-route={prepared ? undefined : page ? (route.name ?? 'page') : 'popup'}
+          aria-hidden={covered || undefined}
+          inert={covered || undefined}
+          style={
+            page
+              ? {
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: covered ? 'hidden' : 'visible',
+                  overflow: 'hidden',
+                }
+              : { position: 'absolute', inset: 0, pointerEvents: 'none' }
+          }
+        >
+          <RouteBody route={route} context={context} />
+        </div>
+      </Activity>
     </RouteContext.Provider>
   );
 }
 
-function RouteBody({
+// Built once per route: showing a prepared page or covering a page draws nothing of it anew.
+const RouteBody = memo(function RouteBody({
   route,
   context,
 }: {
@@ -64,7 +78,7 @@ function RouteBody({
 }): ReactNode {
   const body = route.builder(context);
   return route instanceof PageRoute ? body : <div style={{ pointerEvents: 'auto' }}>{body}</div>;
-}
+});
 
 /** Draws the stack: every route stays mounted; pages below the top page are hidden. */
 function RouteStack({ navigator }: { navigator: NavigatorController }) {
@@ -80,13 +94,13 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
   );
   useSyncExternalStore(subscribe, () => navigator.changeCount);
   const top = navigator.topPage;
-  return (
-    <>
-      {navigator.routes.map((route) => (
-        <RouteHost key={route.id} route={route} covered={route instanceof PageRoute && route !== top} />
-      ))}
-    </>
-  );
+  const prepared = navigator.preparedRoute;
+  // One keyed list, so that a prepared page keeps its place in the tree when it is pushed.
+  const hosts = navigator.routes.map((route) => (
+    <RouteHost key={route.id} route={route} covered={route instanceof PageRoute && route !== top} />
+  ));
+  if (prepared) hosts.push(<RouteHost key={prepared.id} route={prepared} covered prepared />);
+  return <>{hosts}</>;
 }
 
 export interface AppNavigatorProps {

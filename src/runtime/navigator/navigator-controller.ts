@@ -8,6 +8,7 @@ export type BackHandler = () => boolean;
 /** The app's stack of routes: named and page routes, popups, observers and back handling. */
 export class NavigatorController {
   private stack: Route[] = [];
+  private prepared: PageRoute | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
   private version = 0;
@@ -44,8 +45,32 @@ export class NavigatorController {
     return () => this.listeners.delete(listener);
   }
 
-  /** The route a name stands for; an unknown name is a programming error. */
+  /** The page built ahead of its push, drawn hidden until then. */
+  get preparedRoute(): PageRoute | undefined {
+    return this.prepared;
+  }
+
+  /**
+   * Builds the named page now, hidden, so that its next push (without arguments) only has to show
+   * it. It runs no effects and is no route of the stack until then.
+   */
+  prepare(name: string): void {
+    if (this.prepared?.name === name) return;
+    this.prepared = this.newNamedRoute(name);
+    this.changed();
+  }
+
+  /** The route a name stands for (the prepared one, if any); an unknown name is a programming error. */
   namedRoute(name: string, args?: unknown): PageRoute {
+    const prepared = this.prepared;
+    if (prepared && args === undefined && prepared.name === name) {
+      this.prepared = undefined;
+      return prepared;
+    }
+    return this.newNamedRoute(name, args);
+  }
+
+  private newNamedRoute(name: string, args?: unknown): PageRoute {
     const builder = this.routeTable[name];
     if (!builder)
       throw new Error(`Could not find a generator for route "${name}" in the navigator's route table`);

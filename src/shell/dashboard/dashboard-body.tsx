@@ -41,7 +41,9 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
   const items = dashboard.resolveItems(context);
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = logic.scrollOffset.state;
+    const offset = logic.scrollOffset.state;
+    // A new scroll box starts at the top; setting it anyway would lay the page out before its first frame.
+    if (scroller.current && offset !== 0) scroller.current.scrollTop = offset;
   }, [logic]);
   return (
     <Box

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactElement } from 'react';
+import { useLogic } from '../runtime/use-logic';
+import { AdFailedPlaceholder } from './ad-failed-placeholder';
+import { NativeAdSlotLogic } from './native-ad-slot-logic';
+
+export type NativeAdBuilder = (onError: () => void, onLoaded: () => void) => ReactElement;
+
+/**
+ * One native ad with its spinner or failure placeholder laid over it; the ad view stays in every
+ * state. The page keeps it mounted while it is scrolled out of sight, so its ad and state stay.
+ */
+export function NativeAdSlot({ adBuilder, onFailed }: { adBuilder: NativeAdBuilder; onFailed: () => void }) {
+  const logic = useLogic(() => new NativeAdSlotLogic(onFailed));
+  logic.onFailed = onFailed;
+  return (
+    <Box
+      data-testid="native-ad"
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {adBuilder(
+        () => logic.onAdError(),
+        () => logic.onAdLoaded(),
+      )}
+      {logic.showsPlaceholder && <AdFailedPlaceholder />}
+      {logic.showsSpinner && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* MUI draws its ring in a 44-unit box: at size 40 this is a stroke of 4. */}
+          <CircularProgress size={40} thickness={(4 * 44) / 40} aria-label="Loading ad" />
+        </Box>
+      )}
+    </Box>
+  );
+}

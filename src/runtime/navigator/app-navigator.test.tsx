@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorKey } from './app-navigator';
+
+afterEach(cleanup);
+
+describe('a prepared page', () => {
+  it('is built hidden with its effects waiting, and its push shows that very page', async () => {
+    const mounted: string[] = [];
+    function Home() {
+      useEffect(() => void mounted.push('home'), []);
+      return <p>home page</p>;
+    }
+    const navigatorKey = new NavigatorKey();
+    render(
+      <AppNavigator
+        routes={{ '/splash': () => <p>splash</p>, '/home': () => <Home /> }}
+        initialRoute="/splash"
+        navigatorKey={navigatorKey}
+      />,
+    );
+    const navigator = navigatorKey.current!;
+    act(() => navigator.prepare('/home'));
+    // Hidden work is done when the browser is idle.
+    const built = await waitFor(() => screen.getByText('home page', { ignore: false }));
+    expect(built.closest('[data-route]')).toBeNull();
+    expect(mounted).toEqual([]);
+    expect(navigator.routes.map((route) => route.id)).toHaveLength(1);
+
+    act(() => void navigator.pushNamedAndRemoveAll('/home'));
+    expect(screen.getByText('home page')).toBe(built);
+    expect(built.closest('[data-route]')!.getAttribute('data-route')).toBe('/home');
+    expect(mounted).toEqual(['home']);
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('is not taken by a push with arguments, which builds its own page', () => {
+    const navigatorKey = new NavigatorKey();
+    render(
+      <AppNavigator
+        routes={{ '/a': () => <p>a</p>, '/b': () => <p>b</p> }}
+        initialRoute="/a"
+        navigatorKey={navigatorKey}
+      />,
+    );
+    const navigator = navigatorKey.current!;
+    act(() => navigator.prepare('/b'));
+    const prepared = navigator.preparedRoute;
+    act(() => void navigator.pushNamed('/b', { id: 1 }));
+    expect(navigator.routes.at(-1)).not.toBe(prepared);
+    expect(navigator.preparedRoute).toBe(prepared);
+  });
+});
