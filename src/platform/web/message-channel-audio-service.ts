@@ -2,14 +2,10 @@ import {
   audioServiceBackground,
   defaultAudioServiceStartOptions,
   type AudioServiceBackground,
-  type AudioServiceClient,
-  type AudioServiceRepeatMode,
   type AudioServiceStartRequest,
-  type PlaybackState,
 } from '../audio-service';
-import { AudioServiceClientState } from '../audio-service-client-state';
+import { AudioServiceClientBase } from '../audio-service-client-base';
 import type { AudioServiceRequest } from '../audio-service-requests';
-import { listenCustomEventPort } from '../custom-event-port';
 import { MediaItem } from '../media-item';
 import { errorFromForm, type BackgroundMessage, type ClientMessage } from './audio-service-messages';
 
@@ -24,47 +20,15 @@ interface Channel {
  * background side, installs that side for the task's entry point and runs the entry point. Only
  * structured-cloned messages pass between them.
  */
-export class MessageChannelAudioService implements AudioServiceClient {
-  private readonly state = new AudioServiceClientState();
+export class MessageChannelAudioService extends AudioServiceClientBase {
   private channel: Channel | undefined;
   private nextId = 0;
-  private stopListening: (() => void) | undefined;
 
-  readonly runningStream = this.state.runningStream;
-  readonly playbackStateStream = this.state.playbackStateStream;
-  readonly queueStream = this.state.queueStream;
-  readonly currentMediaItemStream = this.state.currentMediaItemStream;
-  readonly positionStream = this.state.positionStream;
-  readonly customEventStream = this.state.customEventStream;
-
-  constructor(private readonly createBackground: (port: MessagePort) => AudioServiceBackground) {}
-
-  get running(): boolean {
-    return this.state.running;
+  constructor(private readonly createBackground: (port: MessagePort) => AudioServiceBackground) {
+    super();
   }
 
-  get playbackState(): PlaybackState {
-    return this.state.playbackState;
-  }
-
-  get queue(): readonly MediaItem[] | undefined {
-    return this.state.queue;
-  }
-
-  get currentMediaItem(): MediaItem | undefined {
-    return this.state.currentMediaItem;
-  }
-
-  async connect(): Promise<void> {
-    this.stopListening ??= listenCustomEventPort((event) => this.state.receivedCustomEvent(event));
-  }
-
-  async disconnect(): Promise<void> {
-    this.stopListening?.();
-    this.stopListening = undefined;
-  }
-
-  async start(request: AudioServiceStartRequest): Promise<boolean> {
+  override async start(request: AudioServiceStartRequest): Promise<boolean> {
     if (this.running) return false;
     const { backgroundTaskEntrypoint, params, ...options } = request;
     const { port1, port2 } = new MessageChannel();
@@ -90,47 +54,7 @@ export class MessageChannelAudioService implements AudioServiceClient {
     return true;
   }
 
-  async stop(): Promise<void> {
-    await this.request({ kind: 'stop' });
-  }
-
-  async play(): Promise<void> {
-    await this.request({ kind: 'play' });
-  }
-
-  async pause(): Promise<void> {
-    await this.request({ kind: 'pause' });
-  }
-
-  async skipToNext(): Promise<void> {
-    await this.request({ kind: 'skipToNext' });
-  }
-
-  async skipToPrevious(): Promise<void> {
-    await this.request({ kind: 'skipToPrevious' });
-  }
-
-  async seekTo(position: number): Promise<void> {
-    await this.request({ kind: 'seekTo', position });
-  }
-
-  async setSpeed(speed: number): Promise<void> {
-    await this.request({ kind: 'setSpeed', speed });
-  }
-
-  async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
-    await this.request({ kind: 'setRepeatMode', mode });
-  }
-
-  async updateQueue(queue: readonly MediaItem[]): Promise<void> {
-    await this.request({ kind: 'updateQueue', queue: queue.map((item) => item.toRaw()) });
-  }
-
-  customAction(name: string, argument?: unknown): Promise<unknown> {
-    return this.request({ kind: 'customAction', name, argument });
-  }
-
-  private request(request: AudioServiceRequest): Promise<unknown> {
+  protected override request(request: AudioServiceRequest): Promise<unknown> {
     return this.send((id) => ({ kind: 'request', id, request }));
   }
 
