@@ -1,23 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { startWatchServer, type WatchServer } from './watch-server';
 
 // No configured picture is a network picture, so this drives the share of one from the app's own
 // modules, on the watch server, where they can be imported by their source path.
-const repository = fileURLToPath(new URL('..', import.meta.url));
 const picturePath = '/downloaded_assets/photogallery_1626177127_1b79fd1add/file_1626177323114.png';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 declare global {
   interface Window {
@@ -41,24 +27,17 @@ function shareNetworkPicture(page: Page, url: string) {
 }
 
 test.describe('a network picture', () => {
-  let server: ChildProcess | undefined;
+  let server: WatchServer | undefined;
   let origin: string;
 
   test.beforeAll(async () => {
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    server = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {
-      cwd: repository,
-      env: { ...process.env, PORT: String(port) },
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(async () => (await fetch(`${origin}/`).catch(() => undefined))?.status, { timeout: 30_000 })
-      .toBe(200);
+    test.setTimeout(60_000);
+    server = await startWatchServer();
+    origin = server.origin;
   });
 
   test.afterAll(() => {
-    server?.kill();
+    server?.stop();
   });
 
   test('is shared through the downloaded-file cache: fetched once, then answered from it, also after a reload', async ({
