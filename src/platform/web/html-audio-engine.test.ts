@@ -175,6 +175,14 @@ describe('the audio element engine', () => {
     expect(engine.playing).toBe(false);
   });
 
+  it('asks the element to play before it sends the playing state', async () => {
+    await loaded();
+    const playsWhenSent: number[] = [];
+    engine.playbackEventStream.subscribe(() => playsWhenSent.push(element.plays));
+    await engine.play();
+    expect(playsWhenSent).toEqual([1]);
+  });
+
   it('fails a play the browser refuses, and takes back the playing flag', async () => {
     await loaded();
     element.playOutcome = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));

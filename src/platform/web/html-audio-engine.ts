@@ -147,9 +147,11 @@ export class HtmlAudioEngine implements AudioEngine {
   async play(): Promise<void> {
     this.checkUsable();
     this.playRequested = true;
+    if (!this.hasItem) return this.sendEvent();
+    // The element is asked first: publishing the new state takes a while, and the sound should not wait for it.
+    const started = this.startElement();
     this.sendEvent();
-    if (!this.hasItem) return;
-    await this.startElement();
+    await started;
   }
 
   async pause(): Promise<void> {
