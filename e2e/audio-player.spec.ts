@@ -208,3 +208,29 @@ test('a track whose file is broken is dropped with a message when playback reach
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(next).toBeDisabled();
 });
+
+test('a tap on "Next" onto a track whose file is broken drops it with a message', async ({
+  page,
+  request,
+}) => {
+  await addBrokenTrack(request, 'Broken tune.mp3');
+  await openApp(page);
+  const { play, pause, previous, next } = controls(page);
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await play.click();
+  await expectTimeAdvancing(page);
+  await next.click();
+  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect(play).toBeVisible();
+  await expect(pause).toHaveCount(0);
+  await previous.click();
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('paper kites');
+  await expect(next).toBeDisabled();
+});

@@ -103,9 +103,10 @@ export interface PlaybackEvent {
 
 /**
  * The audio player engine: plays a loaded playlist. Durations and positions in milliseconds.
- * Failures about an item (it cannot be loaded or played) are `PlatformException`s: from `load`
- * and `seek`, and during playback on `playbackErrorStream`, the error channel of the playback
- * events. A load or seek that a later one or a stop cuts short fails with `LoadInterruptedError`.
+ * Failures about an item (it cannot be loaded or played) are `PlatformException`s: from `load`;
+ * on `playbackErrorStream`, the error channel of the playback events, for an item that playback
+ * or a seek moved to, which the seek does not fail with. A load or seek that a later one or a stop
+ * cuts short fails with `LoadInterruptedError`.
  */
 export interface AudioEngine {
   readonly currentIndexStream: Observable<number | undefined>;
@@ -136,7 +137,10 @@ export interface AudioEngine {
   stop(): Promise<void>;
   /** Frees everything; the engine cannot be used afterwards. */
   release(): Promise<void>;
-  /** Seeks within the current item, or to the start of (or into) the item at `index`. */
+  /**
+   * Seeks within the current item, or to the start of (or into) the item at `index`; completes
+   * once there, or once that item has been reported on the error channel.
+   */
   seek(position: number, options?: { index?: number }): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;

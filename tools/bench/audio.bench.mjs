@@ -89,7 +89,8 @@ document.querySelector('button').addEventListener('click', () => audio.play());<
 
 /** @param {import('@playwright/test').Page} page */
 async function openPlayer(page, /** @type {string} */ baseURL) {
-  await page.goto(`${baseURL}/`);
+  // No interstitial answers, so none covers the player when it opens.
+  await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 20_000 });
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   await page.locator(player).getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
@@ -154,7 +155,7 @@ async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
     new Map(
       await Promise.all([...fetched].map(async ([url, body]) => /** @type {const} */ ([url, await body]))),
     );
-  await page.goto(`${baseURL}/`);
+  await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   const startUp = await settled();
@@ -176,6 +177,7 @@ export default async function audio({ baseURL, newPage }) {
     app.push(measured.ms);
     bare.push(await bareTapToHeard(newPage, baseURL, measured.address));
   }
+  if (process.env.BENCH_VERBOSE) console.error(`audio: app ${app.join(' ')} ms, bare ${bare.join(' ')} ms`);
   const { startUp, opened } = await startUpAndPlayerFiles(newPage, baseURL);
   const playerBytes = opened.reduce((sum, [, body]) => sum + body.length, 0);
   const startUpBytes = [...startUp.values()].reduce((sum, body) => sum + body.length, 0);

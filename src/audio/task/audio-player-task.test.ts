@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaControls } from '../../platform/audio-service';
 import { PlatformException } from '../../platform/platform-exception';
 import { trackErrorEvent } from './send-track-error-event';
-import { nextCustomEvent, startTask, threeTracks, titles, track } from './testing/task-harness';
+import {
+  nextCustomEvent,
+  startTask,
+  threeTracks,
+  titles,
+  track,
+  type StartedTask,
+} from './testing/task-harness';
 
 const [one, two, three] = threeTracks;
 
@@ -315,6 +322,39 @@ describe('a track that fails', () => {
     engine.failPlayback();
     await vi.advanceTimersByTimeAsync(500);
     expect(titles(task.queue)).toEqual(['Three']);
+    await service.disconnect();
+  });
+
+  it.each([
+    ['a skip to next', (started: StartedTask) => started.service.skipToNext()],
+    ['a skip to its queue item', (started: StartedTask) => started.task.onSkipToQueueItem(two.id)],
+    ['"seekToTrack"', (started: StartedTask) => started.service.customAction('seekToTrack', 1)],
+  ])('reached by %s is dropped once, the screen told once', async (_label, skip) => {
+    const started = await startTask(threeTracks, {
+      prepare: (engine) => engine.unloadable.add(new URL(two.id).href),
+    });
+    const { service, task, engine } = started;
+    await service.connect();
+    await service.play();
+    engine.loadDelayMs = 200;
+    const events: unknown[] = [];
+    const subscription = service.customEventStream.subscribe((event) => events.push(event));
+    const loads = engine.loads.length;
+
+    const skipped = skip(started);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await skipped;
+    expect(titles(task.queue)).toEqual(['One', 'Three']);
+    expect(titles(service.queue)).toEqual(['One', 'Three']);
+    expect(engine.loads.slice(loads).map((load) => load.initialIndex)).toEqual([1]);
+    expect(service.currentMediaItem?.title).toBe('Three');
+    expect(service.playbackState.processingState).toBe('ready');
+    expect(service.requests.filter((request) => request.kind === 'pause')).toHaveLength(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(events).toEqual([trackErrorEvent]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([trackErrorEvent]);
+    subscription.unsubscribe();
     await service.disconnect();
   });
 

@@ -16,9 +16,9 @@ import { PlatformException } from '../platform-exception';
 export const fakeItemDuration = 180_000;
 
 /**
- * An engine that plays nothing: loads and seeks succeed unless their item's address is listed in
- * `unloadable`; loading an item (a load, a seek to another item) takes `loadDelayMs` of (fake)
- * time. Tests move playback with `setPosition`,
+ * An engine that plays nothing: loads succeed unless their item's address is listed in
+ * `unloadable`, and a seek or the end of an item onto such an item reports it on the error
+ * channel; loading an item (a load, a seek to another item) takes `loadDelayMs` of (fake) time. Tests move playback with `setPosition`,
  * `finishItem` and `failPlayback`.
  */
 export class FakeAudioEngine implements AudioEngine {
@@ -142,7 +142,8 @@ export class FakeAudioEngine implements AudioEngine {
       this.moveTo(index, 'buffering');
       await this.takeLoadTime();
     }
-    if (index !== undefined) this.checkLoadable(index);
+    // Like the platform's, the seek reaches an item that cannot be loaded and reports it as playback does.
+    if (index !== undefined && this.failsAt(index)) return this.failPlayback(this.itemError(index));
     this.moveTo(index, 'ready');
   }
 

@@ -23,6 +23,9 @@ class ScriptedAudioElement extends EventTarget {
   plays = 0;
   pauses = 0;
   playOutcome: () => Promise<void> = async () => {};
+  // Like a browser, a play asked for before the item can play waits for it, and fails with it.
+  private ready = false;
+  private pendingPlays: { resolve: () => void; reject: (error: unknown) => void }[] = [];
 
   get buffered() {
     return {
@@ -36,11 +39,13 @@ class ScriptedAudioElement extends EventTarget {
     this.loads++;
     this.error = null;
     this.ended = false;
+    this.ready = false;
   }
 
   play() {
     this.plays++;
-    return this.playOutcome();
+    if (this.ready) return this.playOutcome();
+    return new Promise<void>((resolve, reject) => this.pendingPlays.push({ resolve, reject }));
   }
 
   pause() {
@@ -54,13 +59,17 @@ class ScriptedAudioElement extends EventTarget {
   /** The item at src can play and lasts this many seconds. */
   canPlay(seconds = 120) {
     this.duration = seconds;
+    this.ready = true;
     this.fire('durationchange');
     this.fire('canplay');
+    for (const play of this.pendingPlays.splice(0)) play.resolve();
   }
 
   fail(code = 4, message = 'MEDIA_ELEMENT_ERROR: Format error') {
     this.error = { code, message };
     this.fire('error');
+    const refused = new DOMException('The element has no supported sources.', 'NotSupportedError');
+    for (const play of this.pendingPlays.splice(0)) play.reject(refused);
   }
 
   fire(type: string) {
@@ -166,6 +175,14 @@ describe('the audio element engine', () => {
     expect(engine.playing).toBe(false);
   });
 
+  it('asks the element to play before it sends the playing state', async () => {
+    await loaded();
+    const playsWhenSent: number[] = [];
+    engine.playbackEventStream.subscribe(() => playsWhenSent.push(element.plays));
+    await engine.play();
+    expect(playsWhenSent).toEqual([1]);
+  });
+
   it('fails a play the browser refuses, and takes back the playing flag', async () => {
     await loaded();
     element.playOutcome = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
@@ -205,12 +222,31 @@ describe('the audio element engine', () => {
     expect(element.loads).toBe(1);
   });
 
-  it('fails a seek to an item that cannot be played', async () => {
+  it.each([
+    ['paused', false],
+    ['playing', true],
+  ])(
+    'reports an item that a seek moves to and cannot be loaded on the error channel, once, %s',
+    async (_label, play) => {
+      await loaded();
+      if (play) await engine.play();
+      const seek = engine.seek(0, { index: 1 });
+      element.fail(4, 'Format error');
+      await expect(seek).resolves.toBeUndefined();
+      await Promise.resolve();
+      expect(errors).toEqual([new PlatformException('4', 'Format error')]);
+      expect(engine.currentIndex).toBe(1);
+      expect(engine.processingState).toBe('idle');
+      expect(engine.playing).toBe(false);
+    },
+  );
+
+  it('fails a seek to another item that a stop cuts short as interrupted, reporting nothing', async () => {
     await loaded();
     const seek = engine.seek(0, { index: 1 });
-    element.fail();
-    await expect(seek).rejects.toBeInstanceOf(PlatformException);
-    expect(engine.currentIndex).toBe(1);
+    await engine.stop();
+    await expect(seek).rejects.toBeInstanceOf(LoadInterruptedError);
+    expect(errors).toEqual([]);
   });
 
   it('goes on with the next item at the end of one, and completes after the last', async () => {
@@ -248,12 +284,12 @@ describe('the audio element engine', () => {
     expect(engine.playing).toBe(false);
   });
 
-  it('reports a next item that fails on the error channel', async () => {
+  it('reports a next item that fails on the error channel, once', async () => {
     await loaded();
     await engine.play();
     element.fire('ended');
     element.fail();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(PlatformException);
   });

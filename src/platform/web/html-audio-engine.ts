@@ -147,9 +147,11 @@ export class HtmlAudioEngine implements AudioEngine {
   async play(): Promise<void> {
     this.checkUsable();
     this.playRequested = true;
+    if (!this.hasItem) return this.sendEvent();
+    // The element is asked first: publishing the new state takes a while, and the sound should not wait for it.
+    const started = this.startElement();
     this.sendEvent();
-    if (!this.hasItem) return;
-    await this.startElement();
+    await started;
   }
 
   async pause(): Promise<void> {
@@ -179,8 +181,7 @@ export class HtmlAudioEngine implements AudioEngine {
     const index = options.index ?? this.currentIndex;
     if (index !== undefined && (index !== this.currentIndex || !this.hasItem)) {
       this.checkIndex(index);
-      await this.enterItem(index, 'buffering', false);
-      if (this.playRequested) await this.startElement();
+      if (!(await this.moveToItem(index))) return;
     }
     if (!this.hasItem) return;
     this.element.currentTime = Math.max(0, position) / 1000;
@@ -229,6 +230,28 @@ export class HtmlAudioEngine implements AudioEngine {
     });
   }
 
+  /**
+   * Moves playback to another item of the playlist, going on playing there if it was playing.
+   * An item that cannot be loaded is reported on the error channel, as during playback, and
+   * answers false; a move that a later one cuts short fails with `LoadInterruptedError`.
+   */
+  private async moveToItem(index: number): Promise<boolean> {
+    const entered = this.enterItem(index, 'buffering', false);
+    // Asked for at once, so that the next item follows the end of one without a gap.
+    const started = this.playRequested ? this.startElement() : undefined;
+    // The element turns down the play of an item it cannot load: the item's error says why.
+    started?.catch(() => {});
+    try {
+      await entered;
+    } catch (error) {
+      if (error instanceof LoadInterruptedError) throw error;
+      this.reportPlaybackError(error);
+      return false;
+    }
+    await started;
+    return true;
+  }
+
   private async startElement(): Promise<void> {
     try {
       await this.element.play();
@@ -252,10 +275,9 @@ export class HtmlAudioEngine implements AudioEngine {
   private onEnded(): void {
     const next = (this.currentIndex ?? 0) + 1;
     if (this.source !== undefined && next < this.source.length) {
-      this.enterItem(next, 'buffering', false).catch((error: unknown) => {
+      this.moveToItem(next).catch((error: unknown) => {
         if (!(error instanceof LoadInterruptedError)) this.reportPlaybackError(error);
       });
-      if (this.playRequested) this.startElement().catch((error: unknown) => this.reportPlaybackError(error));
     } else {
       this.playRequested = false;
       this.setState('completed');
