@@ -4,6 +4,7 @@ import { createCrashReportReceiver } from './crash-report-receiver.mjs';
 import { RequestError, toRoute } from './http.mjs';
 import { backendPort } from './local-env.mjs';
 import { createPingEndpoint } from './ping-endpoint.mjs';
+import { createStorageEmulator } from './storage-emulator.mjs';
 
 /** @typedef {{ handle: (route: import('./http.mjs').Route) => Promise<boolean> }} Handler */
 
@@ -28,7 +29,7 @@ export function isFromTheApp(
 
 export function createBackend({ port = backendPort(), log = console.log } = {}) {
   /** @type {Handler[]} */
-  const handlers = [createCrashReportReceiver({ log }), createPingEndpoint({ log })];
+  const handlers = [createCrashReportReceiver({ log }), createPingEndpoint({ log }), createStorageEmulator()];
 
   /**
    * Connect-style middleware: answers the backend's paths, passes everything else on. No failure
@@ -82,8 +83,6 @@ function fail(
     res.destroy();
     return;
   }
-  // The rest of a refused body is not read: the connection closes after the answer.
-  if (status === 413) res.setHeader('connection', 'close');
   const body = JSON.stringify({ error: message });
   res.writeHead(status, { 'content-type': 'application/json' });
   res.end(body);

@@ -24,12 +24,13 @@ export class RequestError extends Error {
 
 /**
  * The body, read as a stream and never kept past the limit: beyond it the request fails with 413
- * and the rest of the body is not read.
+ * and the rest of the body is read and dropped, so the answer reaches the client whole.
  */
 export function readBody(/** @type {import('node:http').IncomingMessage} */ req, limit = DEFAULT_BODY_LIMIT) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (declared > limit) {
+      req.resume();
       reject(new RequestError(413, `The body is larger than ${limit} bytes`));
       return;
     }
@@ -40,6 +41,7 @@ export function readBody(/** @type {import('node:http').IncomingMessage} */ req,
       size += chunk.length;
       if (size > limit) {
         req.off('data', onData);
+        req.resume();
         chunks.length = 0;
         reject(new RequestError(413, `The body is larger than ${limit} bytes`));
         return;

@@ -1,4 +1,4 @@
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { Agent, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 export interface RawAnswer {
   status: number;
@@ -10,7 +10,7 @@ export const backendPort = Number(process.env.PORT ?? 4173);
 
 /**
  * One request to the local backend with the headers a test chooses (Origin, Host) and a body sent
- * in chunks; a connection the server closes early still gives its answer.
+ * in chunks.
  */
 export function rawRequest(
   method: string,
@@ -21,24 +21,25 @@ export function rawRequest(
   }: { headers?: Record<string, string>; body?: (string | Buffer)[] } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port: backendPort, method, path, headers: { connection: 'close', ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    // Writes after the server has answered and closed are expected for refused bodies.
-    req.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+    let answered = false;
+    // A kept-alive connection: the server reads a refused body to its end instead of closing on it.
+    const agent = new Agent({ keepAlive: true });
+    const req = httpRequest({ host: '127.0.0.1', port: backendPort, method, path, headers, agent }, (res) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', (error) => {
+      agent.destroy();
+      if (!answered) reject(error);
     });
     for (const chunk of body) req.write(chunk);
     req.end();

@@ -5,9 +5,9 @@ const galleryRoute = '/photogallery_1626177127_1b79fd1add';
 const gallery = `[data-route="${galleryRoute}"]`;
 const viewer = '[data-route="page"]';
 
-/** Opens the gallery the way a user does: the dashboard's gallery tile. */
+/** Opens the gallery the way a user does: the dashboard's gallery tile. No interstitial answers. */
 async function openGallery(page: Page) {
-  await page.goto('/');
+  await page.goto('/?ads=interstitial:silent');
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
   await expect(page.locator(gallery).getByRole('listitem')).toHaveCount(74);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
+import { clearReceivedEvents } from './crash-reports';
 
 const dashboardRoute = '/dashboard_1626176432_bbdcf1a842';
 const dashboard = `[data-route="${dashboardRoute}"]`;
@@ -13,8 +13,8 @@ declare global {
 }
 
 /** Opens the app and waits for the dashboard, past the splash screen when there is one. */
-async function openDashboard(page: Page) {
-  await page.goto('/');
+async function openDashboard(page: Page, address = '/') {
+  await page.goto(address);
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
 }
 
@@ -74,13 +74,14 @@ test('the dashboard bar scrolls away with the grid, its toolbar fading as it goe
   await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
 });
 
-test('scrolled to its end, the dashboard shows the whole audio tile', async ({ page }) => {
+test('scrolled to its end, the dashboard shows the whole audio tile above the banner', async ({ page }) => {
   await openDashboard(page);
   const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
   const audioTile = page.locator(dashboard).getByTestId('dashboard-item').nth(2);
   const box = (await audioTile.boundingBox())!;
-  expect(box.y + box.height).toBe(915);
+  const banner = (await page.locator(dashboard).getByTestId('banner-slot').boundingBox())!;
+  expect(box.y + box.height).toBe(banner.y);
   await expect(audioTile).toBeInViewport({ ratio: 1 });
 });
 
@@ -183,18 +184,4 @@ test('the back button of the about page returns to the dashboard', async ({ page
   await page.locator(about).getByRole('button', { name: 'Back' }).click();
   await expect(page.locator(about)).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
-});
-
-test('a tile whose module has no screen yet reports the unknown route and leaves the dashboard working', async ({
-  page,
-  request,
-}) => {
-  await openDashboard(page);
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await expect
-    .poll(async () => (await receivedEvents(request)).map(messageOf), { timeout: 15_000 })
-    .toEqual([expect.stringContaining('/audioplayerfirebase_1630668134_38da0d7917')]);
-  await expect(page.locator(dashboard)).toBeVisible();
-  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
-  await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
 });

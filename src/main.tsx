@@ -1,10 +1,13 @@
 import './index.css';
+import { AdStartUp, adSlotsOfThisApp } from './ads/ad-start-up';
+import { adServices, adSlots } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
 import { lazyModuleScreen } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { AboutConfig } from './config/about-config';
-import { DashboardConfig } from './config/dashboard-config';
+import { AudioPlayerConfig } from './config/audio-player-config';
 import { PhotoGalleryConfig } from './config/photo-gallery-config';
+import { DashboardConfig } from './config/dashboard-config';
 import { reportUncaughtError } from './app/report-uncaught-error';
 import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
@@ -17,6 +20,15 @@ export const appModuleScreens: ModuleScreens = {
     import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
   ),
   about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
+  // The audio stack comes with the player's chunk, so start-up loads none of it.
+  audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
+    const [platform, screen] = await Promise.all([
+      import('./platform/web/install-web-audio-platform'),
+      import('./audio/audio-player-screen'),
+    ]);
+    platform.installWebAudioPlatform();
+    return screen.audioPlayerScreen;
+  }),
   photoGallery: lazyModuleScreen(PhotoGalleryConfig, () =>
     import('./gallery/gallery-screen').then((m) => m.galleryScreen),
   ),
@@ -24,13 +36,15 @@ export const appModuleScreens: ModuleScreens = {
 
 /**
  * The process entry and composition root: binds the platform facilities (the web set in the
- * browser) and the module screens, then starts the app. Answers the function that ends the guarded
- * scope.
+ * browser), the module screens and the ad layer, then starts the app. Answers the function that
+ * ends the guarded scope.
  */
 export function main(installPlatform: () => void = installWebPlatform): () => void {
   setDebugPrintHook(silentDebugPrint);
   installPlatform();
   moduleScreens.install(appModuleScreens);
+  adServices.install(new AdStartUp());
+  adSlots.install(adSlotsOfThisApp);
   // Built outside the guarded scope: a configuration that cannot be built is not reported.
   const config = appConfig();
   return runGuarded(() => guardedStartUp(config), reportUncaughtError);

@@ -1,39 +1,47 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PingService } from '../ads/ping-service';
 import { appConfig } from '../config/generated/app-configuration';
-import { appLifecycle } from '../platform/app-lifecycle';
 import { deviceInformation } from '../platform/device-information';
-import { http } from '../platform/http';
-import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
-import { FakeHttp } from '../platform/testing/fake-http';
+import { adServices, type AdServices } from './ad-services';
 import { NoOpStartupService } from './no-op-startup-service';
 import { startServices } from './start-services';
 
 describe('startServices', () => {
-  let startHook: ReturnType<typeof vi.spyOn>;
-  let pings: FakeHttp;
+  let steps: string[];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    startHook = vi.spyOn(NoOpStartupService.instance, 'start');
-    pings = http.install(new FakeHttp());
-    appLifecycle.install(new FakeAppLifecycle());
+    steps = [];
+    vi.spyOn(NoOpStartupService.instance, 'start').mockImplementation(async () => {
+      steps.push('start hook');
+    });
+    adServices.install<AdServices>({
+      startPingService: (config) => {
+        expect(config).toBe(appConfig());
+        steps.push('ping service');
+      },
+      registerPlacements: (config) => {
+        expect(config).toBe(appConfig());
+        steps.push('placements');
+      },
+    });
   });
 
   it.each([
-    ['an Android device at API level 19', FakeDeviceInformation.android(19, '4.4'), 1, false],
-    ['an Android device at API level 20', FakeDeviceInformation.android(20, '4.4W'), 1, true],
-    ['the web', new FakeDeviceInformation('web'), 0, true],
-    ['iOS', new FakeDeviceInformation('ios'), 0, true],
-  ])('on %s', async (_label, device, androidLookups, startsTheRest) => {
+    ['an Android device at API level 19', FakeDeviceInformation.android(19, '4.4'), 1, ['ping service']],
+    [
+      'an Android device at API level 20',
+      FakeDeviceInformation.android(20, '4.4W'),
+      1,
+      ['ping service', 'start hook', 'placements'],
+    ],
+    ['the web', new FakeDeviceInformation('web'), 0, ['ping service', 'start hook', 'placements']],
+    ['iOS', new FakeDeviceInformation('ios'), 0, ['ping service', 'start hook', 'placements']],
+  ])('on %s', async (_label, device, androidLookups, expectedSteps) => {
     deviceInformation.install(device);
     await startServices(appConfig());
-    // The ping service comes before the gate, so it exists and has pinged in every case.
-    expect(PingService.instance.pingConfig).toBe(appConfig().pingServer);
-    expect(pings.requests).toHaveLength(1);
+    // The ping service comes before the gate, so it exists in every case.
+    expect(steps).toEqual(expectedSteps);
     expect(device.androidInfoCalls).toBe(androidLookups);
-    expect(startHook).toHaveBeenCalledTimes(startsTheRest ? 1 : 0);
   });
 
   it('fails, and starts nothing after the gate, when the device information fails', async () => {
@@ -41,7 +49,7 @@ describe('startServices', () => {
     vi.spyOn(device, 'androidInfo').mockRejectedValue(new Error('no device'));
     deviceInformation.install(device);
     await expect(startServices(appConfig())).rejects.toThrow('no device');
-    expect(startHook).not.toHaveBeenCalled();
+    expect(steps).toEqual(['ping service']);
   });
 });
 

@@ -1,7 +1,6 @@
-import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
-import { PingService } from '../ads/ping-service';
 import type { AppConfig } from '../config/app-config';
 import { deviceInformation } from '../platform/device-information';
+import { adServices } from './ad-services';
 import { NoOpStartupService } from './no-op-startup-service';
 
 /** Ads need Android API level 20 or later; below it the start-up ends before any ad is set up. */
@@ -19,8 +18,9 @@ async function supportsAds(): Promise<boolean> {
  * (which pings at once) come before the API-level gate, every ad placement after it.
  */
 export async function startServices(config: AppConfig): Promise<void> {
-  const interstitialManager = new InterstitialAdManager();
-  PingService.create(config.pingServer, interstitialManager);
+  const ads = adServices.instance;
+  ads.startPingService(config);
   if (!(await supportsAds())) return;
   void NoOpStartupService.instance.start();
+  ads.registerPlacements(config);
 }

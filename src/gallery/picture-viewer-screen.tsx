@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { adSlots } from '../app/ad-services';
 import { AppConfigToken } from '../config/app-config';
 import { argbToCss } from '../config/color';
 import { AssetImage } from '../config/image-source';
@@ -38,7 +39,7 @@ export function PictureViewerScreen(props: PictureViewerScreenProps) {
   );
 }
 
-function PictureViewerContent({ initialIndex, pictures, tileSizes }: PictureViewerScreenProps) {
+function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: PictureViewerScreenProps) {
   const [pageController] = useState(() => new PageController(initialIndex, 1.1));
   const logic = useLogic(() => new PictureViewerScreenLogic(initialIndex));
   const theme = useTheme();
@@ -89,7 +90,7 @@ function PictureViewerContent({ initialIndex, pictures, tileSizes }: PictureView
           )}
           {logic.controlsVisible && buildActionButtons()}
         </div>
-        {/* The banner slot of the module goes here, below the content. */}
+        {adSlots.instance.bannerSlot(config)}
       </div>
     );
   }

@@ -1,22 +1,23 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FileCache } from './downloaded-file-cache';
 import { http, SocketError } from './http';
 import { temporaryFiles } from './temporary-files';
 import { FakeHttp } from './testing/fake-http';
 import { FakeTemporaryFiles } from './testing/fake-temporary-files';
+import { sqliteInNode } from './testing/sqlite-in-node';
 import { SqliteCachedFileIndex } from './web/sqlite-cached-file-index';
 
 const address = 'http://pictures.example/p/sunset.PNG?size=full';
 const bytes = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
 
-let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Awaited<ReturnType<typeof sqliteInNode>>;
 let db: Database;
 let server: FakeHttp;
 let files: FakeTemporaryFiles;
 
 beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
+  sqlite3 = await sqliteInNode();
 });
 
 beforeEach(() => {

@@ -13,15 +13,26 @@ export interface RateDialogCondition {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** A stored value of another type than expected counts as absent; a store that cannot be read fails. */
-async function readOrAbsent<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+/**
+ * A stored value of another type than expected counts as absent, and so does one that cannot take
+ * part in the next step (`usable` says which); a store that cannot be read fails.
+ */
+async function readOrAbsent<T>(
+  read: () => Promise<T | undefined>,
+  usable: (value: T) => boolean = () => true,
+): Promise<T | undefined> {
+  let value: T | undefined;
   try {
-    return await read();
+    value = await read();
   } catch (error) {
     if (error instanceof PreferenceTypeError) return undefined;
     throw error;
   }
+  return value !== undefined && usable(value) ? value : undefined;
 }
+
+/** A moment a Date can hold; anything beyond is no real time. */
+const isRealTime = (ms: number) => !Number.isNaN(new Date(ms).getTime());
 
 /** Met once a number of days has passed since the first launch, and again after each postponement. */
 export class MinimumDaysCondition implements RateDialogCondition {
@@ -38,7 +49,8 @@ export class MinimumDaysCondition implements RateDialogCondition {
 
   async load(store: Preferences, prefix: string): Promise<void> {
     this.minimumDate =
-      (await readOrAbsent(() => store.getInt(`${prefix}minimumDate`))) ?? Date.now() + this.minDays * dayMs;
+      (await readOrAbsent(() => store.getInt(`${prefix}minimumDate`), isRealTime)) ??
+      Date.now() + this.minDays * dayMs;
   }
 
   save(store: Preferences, prefix: string): Promise<void> {
@@ -64,7 +76,10 @@ export class MinimumLaunchesCondition implements RateDialogCondition {
   }
 
   async load(store: Preferences, prefix: string): Promise<void> {
-    this.launches = (await readOrAbsent(() => store.getInt(`${prefix}launches`))) ?? 0;
+    // A count whose next step is no safe whole number could never be stored again.
+    const countable = (launches: number) =>
+      Number.isSafeInteger(launches + 1) && Number.isSafeInteger(launches - this.remindLaunches);
+    this.launches = (await readOrAbsent(() => store.getInt(`${prefix}launches`), countable)) ?? 0;
   }
 
   save(store: Preferences, prefix: string): Promise<void> {

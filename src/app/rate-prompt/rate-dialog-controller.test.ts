@@ -88,6 +88,9 @@ describe('RateDialogController', () => {
     ['launches', '["1"]', { rateApp_launches: '1' }],
     ['doNotOpenAgain', '"yes"', { rateApp_doNotOpenAgain: 'false' }],
     ['doNotOpenAgain', '1', { rateApp_doNotOpenAgain: 'false' }],
+    ['launches', '9007199254740991', { rateApp_launches: '1' }],
+    ['minimumDate', '9007199254740991', { rateApp_minimumDate: String(firstLaunch + dayMs) }],
+    ['minimumDate', '-9007199254740991', { rateApp_minimumDate: String(firstLaunch + dayMs) }],
   ])('takes a stored %s of %s as absent and overwrites it', async (key, text, expected) => {
     store.texts.set(`rateApp_${key}`, text);
     const controller = await launch();

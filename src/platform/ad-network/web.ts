@@ -1,7 +1,264 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AdNetwork } from './definitions';
+import { argbToCss } from '../../config/color';
+import type { AdBehaviours } from './ad-behaviours';
+import type {
+  AdCallbackId,
+  AdEventCallback,
+  AdEventName,
+  AdKind,
+  AdNetworkPlugin,
+  BannerAdOptions,
+  NativeAdOptions,
+} from './definitions';
 
-/** The browser has no ad network: the web side serves test ads and needs no set-up. */
-export class WebAdNetwork extends WebPlugin implements AdNetwork {
+/** How long a test ad takes to load. */
+export const testAdLoadDelayMs = 300;
+
+const creativeText = 'Test ad';
+
+interface Interstitial {
+  readonly callback: AdEventCallback;
+  loaded: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+interface AdView {
+  readonly callback: AdEventCallback;
+  timer?: ReturnType<typeof setTimeout>;
+  creative?: HTMLElement;
+}
+
+function styled<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  Object.assign(element.style, style);
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/**
+ * The browser has no ad network: this side serves test ads that behave as the network does. Loads
+ * answer after a short delay, as the page's "ads" parameter says per kind: with an ad, with an
+ * error, or not at all.
+ */
+export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
+  private readonly interstitials = new Map<string, Interstitial>();
+  private readonly views = new Map<string, AdView>();
+
+  constructor(
+    private readonly behaviours: AdBehaviours,
+    private readonly document: Document = globalThis.document,
+  ) {
+    super();
+  }
+
   async initialize(): Promise<void> {}
+
+  async loadInterstitial(options: { placementId: string }, callback: AdEventCallback): Promise<AdCallbackId> {
+    const { placementId } = options;
+    clearTimeout(this.interstitials.get(placementId)?.timer);
+    const interstitial: Interstitial = { callback, loaded: false };
+    this.interstitials.set(placementId, interstitial);
+    interstitial.timer = this.answerLoad('interstitial', placementId, callback, () => {
+      interstitial.loaded = true;
+    });
+    return placementId;
+  }
+
+  async showInterstitial(options: { placementId: string; delayMs: number }): Promise<void> {
+    const { placementId, delayMs } = options;
+    const interstitial = this.interstitials.get(placementId);
+    if (!interstitial?.loaded) throw new Error(`No interstitial of ${placementId} is loaded`);
+    interstitial.loaded = false;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const report = (event: AdEventName) =>
+      interstitial.callback({ event, value: { placement_id: placementId } });
+    const focusedBefore = this.document.activeElement;
+    const overlay = this.testInterstitial(() => {
+      overlay.remove();
+      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
+      report('dismissed');
+    });
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) report('clicked');
+    });
+    this.document.body.append(overlay);
+    overlay.querySelector('button')!.focus();
+    report('displayed');
+    report('impressionLogged');
+  }
+
+  async loadBanner(options: BannerAdOptions, callback: AdEventCallback): Promise<AdCallbackId> {
+    return this.loadView('banner', options.viewId, options.placementId, callback, () =>
+      this.testCreative(options.width, options.height, { background: '#f5f5f5', color: '#212121' }),
+    );
+  }
+
+  async loadNativeAd(options: NativeAdOptions, callback: AdEventCallback): Promise<AdCallbackId> {
+    const { colors } = options;
+    return this.loadView('native', options.viewId, options.placementId, callback, () => {
+      const creative = this.testCreative(options.width, options.height, {
+        background: argbToCss(colors.backgroundColor),
+        color: argbToCss(colors.titleColor),
+        flexDirection: 'column',
+        gap: '8px',
+      });
+      creative.append(
+        styled(
+          this.document,
+          'span',
+          { color: argbToCss(colors.descriptionColor), fontSize: '14px' },
+          'A creative of the test network',
+        ),
+        styled(
+          this.document,
+          'span',
+          {
+            background: argbToCss(colors.buttonColor),
+            color: argbToCss(colors.buttonTitleColor),
+            border: `1px solid ${argbToCss(colors.buttonBorderColor)}`,
+            borderRadius: '4px',
+            padding: '6px 16px',
+            fontSize: '14px',
+          },
+          'Learn more',
+        ),
+      );
+      return creative;
+    });
+  }
+
+  async removeAdView(options: { viewId: string }): Promise<void> {
+    const view = this.views.get(options.viewId);
+    if (!view) return;
+    this.views.delete(options.viewId);
+    clearTimeout(view.timer);
+    view.creative?.remove();
+  }
+
+  private loadView(
+    kind: AdKind,
+    viewId: string,
+    placementId: string,
+    callback: AdEventCallback,
+    draw: () => HTMLElement,
+  ): AdCallbackId {
+    void this.removeAdView({ viewId });
+    const view: AdView = { callback };
+    this.views.set(viewId, view);
+    view.timer = this.answerLoad(kind, placementId, callback, () => {
+      const host = this.document.getElementById(viewId);
+      if (!host) throw new Error(`No view ${viewId} to show the ad in`);
+      const creative = draw();
+      creative.addEventListener('click', () =>
+        callback({ event: 'clicked', value: { placement_id: placementId } }),
+      );
+      host.append(creative);
+      view.creative = creative;
+    });
+    return viewId;
+  }
+
+  /** Answers a load after the delay, as the kind's behaviour says; silent answers nothing. */
+  private answerLoad(
+    kind: AdKind,
+    placementId: string,
+    callback: AdEventCallback,
+    onFilled: () => void,
+  ): ReturnType<typeof setTimeout> | undefined {
+    const behaviour = this.behaviours[kind];
+    if (behaviour === 'silent') return undefined;
+    return setTimeout(() => {
+      if (behaviour === 'fail') {
+        callback({
+          event: 'error',
+          value: { placement_id: placementId, error_code: 1001, error_message: 'No fill' },
+        });
+        return;
+      }
+      try {
+        onFilled();
+      } catch (error) {
+        callback({
+          event: 'error',
+          value: { placement_id: placementId, error_message: (error as Error).message },
+        });
+        return;
+      }
+      callback({ event: 'loaded', value: { placement_id: placementId } });
+      if (kind !== 'interstitial')
+        callback({ event: 'impressionLogged', value: { placement_id: placementId } });
+    }, testAdLoadDelayMs);
+  }
+
+  private testCreative(width: number, height: number, style: Partial<CSSStyleDeclaration>): HTMLElement {
+    const creative = styled(
+      this.document,
+      'div',
+      {
+        boxSizing: 'border-box',
+        width: `${width}px`,
+        height: `${height}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontFamily: 'Roboto, sans-serif',
+        fontSize: '16px',
+        cursor: 'pointer',
+        ...style,
+      },
+      creativeText,
+    );
+    creative.setAttribute('data-testid', 'test-ad');
+    return creative;
+  }
+
+  private testInterstitial(onClose: () => void): HTMLElement {
+    const overlay = styled(this.document, 'div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: '#202124',
+      color: '#ffffff',
+      fontFamily: 'Roboto, sans-serif',
+      fontSize: '24px',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', creativeText);
+    overlay.append(styled(this.document, 'span', { pointerEvents: 'none' }, creativeText));
+    const close = styled(
+      this.document,
+      'button',
+      {
+        position: 'absolute',
+        top: '16px',
+        right: '16px',
+        padding: '8px 16px',
+        fontSize: '16px',
+        background: '#ffffff',
+        color: '#202124',
+        border: 'none',
+        borderRadius: '4px',
+        cursor: 'pointer',
+      },
+      'Close ad',
+    );
+    close.type = 'button';
+    close.addEventListener('click', onClose);
+    // Escape closes it as the device's back button would; the focus stays on the ad while it is shown.
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') onClose();
+      if (event.key === 'Tab') event.preventDefault();
+    });
+    overlay.append(close);
+    return overlay;
+  }
 }

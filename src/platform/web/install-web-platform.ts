@@ -2,6 +2,7 @@ import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
+import { cloudStorage } from '../cloud-storage';
 import { connectivity } from '../connectivity';
 import { downloadedFileCache, FileCache } from '../downloaded-file-cache';
 import { crashReports } from '../crash-reports';
@@ -13,6 +14,7 @@ import { share } from '../share';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
+import { cloudSettings } from '../../config/generated/settings';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
@@ -26,6 +28,7 @@ import { WebShare } from './web-share';
 import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
+import { FirebaseCloudStorage } from './firebase-cloud-storage';
 
 /** Installs the web implementation of every platform facility. */
 export function installWebPlatform(): void {
@@ -33,13 +36,14 @@ export function installWebPlatform(): void {
   deviceInformation.install(new CapacitorDeviceInformation());
   preferences.install(new CapacitorPreferences());
   urlLauncher.install(new BrowserUrlLauncher());
-  adNetwork.install(createAdNetworkPlugin());
+  adNetwork.install(createAdNetworkPlugin(window.location.search));
   appLifecycle.install(new CapacitorAppLifecycle());
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
   connectivity.install(new CapacitorConnectivity());
+  cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
   hostLookup.install(new FetchHostLookup());
   assetBundle.install(new HttpAssetBundle());
   share.install(new WebShare());

@@ -1,12 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adSlots, type AdSlots } from '../../app/ad-services';
 import { NavigationService } from '../../app/navigation-service';
 import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
 import { DashboardPage } from './dashboard-page';
 
-afterEach(cleanup);
+const noAds = adSlots.instance;
+
+afterEach(() => {
+  cleanup();
+  adSlots.install(noAds);
+});
 
 const renderDashboard = () =>
   renderInNavigator({
@@ -49,5 +55,39 @@ describe('DashboardPage', () => {
     expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
     expect(navigator.topPage?.name).toBe('/about');
+  });
+
+  describe('with the ad views installed', () => {
+    const slots = (): AdSlots => ({
+      bannerSlot: (module) => <div data-testid="banner-stub">banner of {module.title}</div>,
+      nativeAdSlot: (module, onFailed) => (
+        <button type="button" onClick={onFailed}>
+          native ad of {module.title}
+        </button>
+      ),
+    });
+
+    it('hosts the dashboard banner at the bottom of the frame, below the body', () => {
+      adSlots.install(slots());
+      renderDashboard();
+      const banner = screen.getByTestId('banner-stub');
+      expect(banner.textContent).toBe('banner of ZORBLEKIT');
+      expect(banner.parentElement?.lastElementChild).toBe(banner);
+      expect(banner.previousElementSibling?.contains(screen.getByTestId('dashboard-scroll'))).toBe(true);
+    });
+
+    it('the native card hosts the dashboard’s slot and leaves the grid when its ad fails; the audio tile moves up', () => {
+      adSlots.install(slots());
+      renderDashboard();
+      const card = screen.getAllByTestId('dashboard-item')[1];
+      fireEvent.click(within(card).getByRole('button', { name: 'native ad of ZORBLEKIT' }));
+      const items = screen.getAllByTestId('dashboard-item');
+      expect(items).toHaveLength(2);
+      expect(within(items[1]).getByRole('button', { name: 'Audio player' })).toBeTruthy();
+      expect(items.map((item) => [item.style.top, item.style.height])).toEqual([
+        ['0%', '50%'],
+        ['50%', '50%'],
+      ]);
+    });
   });
 });

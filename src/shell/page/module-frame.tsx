@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { adSlots } from '../../app/ad-services';
 import { AppConfigToken, type AppConfig } from '../../config/app-config';
 import { assetUrl } from '../../config/asset-url';
 import type { ModuleConfig } from '../../config/module-config';
@@ -16,7 +17,7 @@ export function moduleTheme(module: ModuleConfig, config: AppConfig): Theme {
 
 /**
  * What every module page stands on: the module's theme, its background colour and picture, the
- * drawer for the "drawer" style, and the content above the bottom slot.
+ * drawer for the "drawer" style, and the content above the bottom slot with the module's banner.
  */
 export function ModuleFrame({ module, children }: { module: ModuleConfig; children: ReactNode }) {
   const theme = moduleTheme(module, useProvided(AppConfigToken));
@@ -38,7 +39,7 @@ export function ModuleFrame({ module, children }: { module: ModuleConfig; childr
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}
       </Box>
-      {/* The bottom slot: the module's banner, once banners exist. */}
+      {adSlots.instance.bannerSlot(module)}
     </Box>
   );
   return (

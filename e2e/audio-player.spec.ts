@@ -1,0 +1,208 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
+const player = '[data-route^="/audioplayer"]';
+const sampleTitles = ['Amber Meadow', 'Harbor Lights', 'paper kites'];
+
+declare global {
+  interface Window {
+    playedElements?: HTMLMediaElement[];
+    mediaSessionHandlers?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
+  }
+}
+
+/** Keeps every media element that was asked to play, and the media session's action handlers. */
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    window.playedElements = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.playedElements!.includes(this)) window.playedElements!.push(this);
+      return play.call(this);
+    };
+    window.mediaSessionHandlers = {};
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      window.mediaSessionHandlers![action] = handler;
+      return setActionHandler.call(this, action, handler);
+    };
+  });
+}
+
+async function openPlayer(page: Page) {
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** No interstitial answers in these tests, so none holds the player's opening. */
+const withoutInterstitials = '/?ads=interstitial:silent';
+
+async function openApp(page: Page) {
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await openPlayer(page);
+}
+
+const controls = (page: Page) => ({
+  play: page.locator(player).getByRole('button', { name: 'Play' }),
+  pause: page.locator(player).getByRole('button', { name: 'Pause' }),
+  previous: page.locator(player).getByRole('button', { name: 'Previous' }),
+  next: page.locator(player).getByRole('button', { name: 'Next' }),
+  repeat: page.locator(player).getByRole('button', { name: 'Repeat' }),
+});
+
+/** The title the media session shows for the current track. */
+const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+
+/** The element that plays now: its time, whether it is paused, and its source. */
+const playing = (page: Page) =>
+  page.evaluate(() => {
+    const element = window.playedElements?.at(-1);
+    return element && { time: element.currentTime, paused: element.paused, src: element.currentSrc };
+  });
+
+async function expectTimeAdvancing(page: Page) {
+  const start = (await playing(page))?.time ?? 0;
+  await expect
+    .poll(async () => (await playing(page))?.time ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(start + 0.3);
+  expect((await playing(page))?.paused).toBe(false);
+}
+
+async function runSessionAction(page: Page, action: MediaSessionAction) {
+  await page.evaluate((name) => window.mediaSessionHandlers?.[name]?.({ action: name }), action);
+}
+
+async function addBrokenTrack(request: APIRequestContext, name: string) {
+  await request.put(`/__backend/storage-files/${encodeURIComponent(name)}`, {
+    data: 'this is no audio at all',
+  });
+}
+
+test.afterEach(async ({ request, context }) => {
+  await context.setOffline(false);
+  await request.delete('/__backend/storage-files');
+  await request.delete('/__backend/storage-faults');
+});
+
+test('the dashboard tile opens the player, which lists the sample tracks in storage order', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  const { previous, next } = controls(page);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+  await expect(previous).toBeDisabled();
+  for (const title of sampleTitles.slice(1)) {
+    await next.click();
+    await expect.poll(() => sessionTitle(page)).toBe(title);
+  }
+  await expect(next).toBeDisabled();
+  await expect(previous).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('audio-player.png') });
+});
+
+test('play is heard, pause holds the time, next and previous change the track', async ({ page }) => {
+  await openApp(page);
+  const { play, pause, previous, next } = controls(page);
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
+  expect((await playing(page))?.src).toContain('Amber%20Meadow.mp3');
+
+  await pause.click();
+  await expect(play).toBeVisible();
+  await expect.poll(async () => (await playing(page))?.paused).toBe(true);
+  const held = (await playing(page))?.time;
+  await page.waitForTimeout(400);
+  expect((await playing(page))?.time).toBe(held);
+
+  await play.click();
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect.poll(async () => (await playing(page))?.src).toContain('Harbor%20Lights.mp3');
+  await expectTimeAdvancing(page);
+  await previous.click();
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await expectTimeAdvancing(page);
+});
+
+test("the notification's media session handlers send the same requests", async ({ page }) => {
+  await openApp(page);
+  const { play, pause } = controls(page);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.mediaSessionHandlers ?? {})))
+    .toContain('play');
+  // One tap on the page first, as a person would have done before the notification shows.
+  await page.locator(player).click({ position: { x: 200, y: 200 } });
+  await runSessionAction(page, 'play');
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
+  await runSessionAction(page, 'nexttrack');
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await runSessionAction(page, 'previoustrack');
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await runSessionAction(page, 'pause');
+  await expect(play).toBeVisible();
+  await expect.poll(async () => (await playing(page))?.paused).toBe(true);
+});
+
+test('offline after one visit, the player lists the tracks from its cache', async ({ page, context }) => {
+  await openApp(page);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+  await page.goBack();
+  await expect(page.locator(dashboard)).toBeVisible();
+
+  await context.setOffline(true);
+  await openPlayer(page);
+  await expect(page.locator(player).getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+  const { next } = controls(page);
+  await expect(next).toBeEnabled();
+});
+
+test('a listing the storage refuses, with nothing cached, shows the error; "Try again" loads', async ({
+  page,
+  request,
+}) => {
+  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list'] } });
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const alert = page.locator(player).getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(alert).toContainText('There was an error while trying to open audio tracks.');
+  await request.delete('/__backend/storage-faults');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+});
+
+test('a track whose file is broken is dropped with a message when playback reaches it', async ({
+  page,
+  request,
+}) => {
+  await addBrokenTrack(request, 'Broken tune.mp3');
+  await openApp(page);
+  const { play, pause, next } = controls(page);
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await play.click();
+  await expectTimeAdvancing(page);
+  // Near the end of the first track, so that playback moves on to the broken one.
+  const end = await page.evaluate(() => window.playedElements!.at(-1)!.duration);
+  await page.evaluate(
+    (time) => window.mediaSessionHandlers?.seekto?.({ action: 'seekto', seekTime: time }),
+    end - 0.5,
+  );
+  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
+    timeout: 10_000,
+  });
+  // The broken track has left the queue: the one after it takes its place, paused.
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect(play).toBeVisible();
+  await expect(pause).toHaveCount(0);
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('paper kites');
+  await expect(next).toBeDisabled();
+});

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import { useEffect, useId, useRef } from 'react';
+import { adNetwork, type AdEvent, type AdNetworkPlugin } from '../platform/ad-network';
+
+export interface AdViewProps {
+  /** Starts the network's load into the view of viewId; width is what the view has to fill. */
+  load(network: AdNetworkPlugin, viewId: string, width: number, callback: (event: AdEvent) => void): void;
+  onEvent(event: AdEvent): void;
+  /** CSS width of the view; a number is pixels. */
+  width: number | string;
+  height: number;
+}
+
+/**
+ * The place of one ad view of the network: loaded once when it first appears and taken away when
+ * it goes; its events reach the latest listener it was given.
+ */
+export function AdView({ load, onEvent, width, height }: AdViewProps) {
+  const viewId = `ad-view-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef({ load, onEvent });
+  useEffect(() => {
+    latest.current = { load, onEvent };
+  });
+  useEffect(() => {
+    const network = adNetwork.instance;
+    let removed = false;
+    latest.current.load(network, viewId, host.current?.clientWidth ?? 0, (event) => {
+      if (!removed) latest.current.onEvent(event);
+    });
+    return () => {
+      removed = true;
+      void network.removeAdView({ viewId });
+    };
+  }, [viewId]);
+  return <Box ref={host} id={viewId} data-testid="ad-view" sx={{ width, height, overflow: 'hidden' }} />;
+}

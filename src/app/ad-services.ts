@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/app-config';
+import type { ModuleConfig } from '../config/module-config';
+import { PlatformService } from '../platform/platform-service';
+
+/** What the start-up starts of the ad layer, handed in by the composition root. */
+export interface AdServices {
+  /** Before the device check: the interstitial manager and the ping service, which pings at once. */
+  startPingService(config: AppConfig): void;
+  /** After it: the configured placements; their managers join the navigation chain. */
+  registerPlacements(config: AppConfig): void;
+}
+
+export const adServices = new PlatformService<AdServices>('ad layer');
+
+/** The ad views the frames and the dashboard place. */
+export interface AdSlots {
+  /** The banner slot of a module's page; none when the module shows no banner. */
+  bannerSlot(module: ModuleConfig): ReactNode | undefined;
+  /** The native ad slot of a module with native ad settings; onFailed when its ad fails before loading. */
+  nativeAdSlot(module: ModuleConfig, onFailed: () => void): ReactNode | undefined;
+}
+
+const noAdSlots: AdSlots = { bannerSlot: () => undefined, nativeAdSlot: () => undefined };
+
+let installedAdSlots = noAdSlots;
+
+/** Until the composition root installs the ad views, pages have none. */
+export const adSlots = {
+  install(slots: AdSlots): AdSlots {
+    installedAdSlots = slots;
+    return slots;
+  },
+  get instance(): AdSlots {
+    return installedAdSlots;
+  },
+};

@@ -1,0 +1,107 @@
+import type { AudioPlayerConfig } from '../config/audio-player-config';
+import type { AudioServiceClient } from '../platform/audio-service';
+import type { MediaItem } from '../platform/media-item';
+import { AnimationController } from '../runtime/animation-controller';
+import { Logic } from '../runtime/logic';
+import type { Route } from '../runtime/navigator/route';
+import type { RouteAware, RouteObserver } from '../runtime/navigator/route-observer';
+import { showSnackBar } from '../runtime/snack-bars';
+import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
+import { AudioTracksLoaded, type AudioTracksStatus } from './audio-tracks-status';
+import { AudioTracksModel } from './audio-tracks-model';
+import { CloudTrackRepository } from './cloud-track-repository';
+import { audioTaskEntrypoint } from './task/audio-task-entrypoint';
+
+/** The notification's colour; every other start option is the service's default. */
+export const notificationColor = 0xff2196f3;
+
+/** The live part of the audio player screen: the track list, the service start and the route. */
+export class AudioPlayerScreenLogic extends Logic implements RouteAware {
+  readonly playlistAnimation: AnimationController;
+  readonly tracksModel: AudioTracksModel;
+  routeObserver: RouteObserver | undefined;
+  /** False while another page covers the screen: then nothing starts the service. */
+  visible = true;
+
+  constructor(
+    readonly config: AudioPlayerConfig,
+    private readonly route: Route,
+    private readonly client: AudioServiceClient,
+  ) {
+    super();
+    // Made with the live part, so that the first build already provides them.
+    this.tracksModel = new AudioTracksModel(new CloudTrackRepository(config.trackSource));
+    this.playlistAnimation = new AnimationController(200);
+  }
+
+  override initialize(): void {
+    // A service left running from an earlier visit ends; the load does not wait for it.
+    void this.client.stop();
+    const subscription = this.tracksModel.stream.subscribe((state) => this.onTracksChanged(state));
+    this.disposables.add(() => subscription.unsubscribe());
+    void this.tracksModel.load();
+  }
+
+  /** Subscribes this screen's page route to the root app's observer; again changes nothing. */
+  onDependenciesChanged(routeObserver: RouteObserver): void {
+    if (this.routeObserver !== routeObserver) this.routeObserver?.unsubscribe(this);
+    this.routeObserver = routeObserver;
+    routeObserver.subscribe(this, this.route);
+  }
+
+  didPushNext(): void {
+    this.onCoveredBy();
+  }
+
+  didPopNext(): void {
+    void this.onReturnedTo();
+  }
+
+  /** Another page covers the screen; playback goes on. */
+  onCoveredBy(): void {
+    this.visible = false;
+    this.rebuild();
+  }
+
+  /** Shown again: the service stops, then the tracks load anew and start it again. */
+  async onReturnedTo(): Promise<void> {
+    await this.client.stop();
+    void this.tracksModel.load();
+    this.visible = true;
+    this.rebuild();
+  }
+
+  onTracksChanged(state: AudioTracksStatus): void {
+    if (state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+  }
+
+  /** Each build of the player asks for a start while the screen shows loaded tracks. */
+  onPlayerBuilt(): void {
+    const state = this.tracksModel.state;
+    if (this.visible && state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+  }
+
+  readonly onAudioError = (state: AudioErrorStatus): void => {
+    if (state instanceof AudioErrorRaised) void showSnackBar({ content: state.message, durationMs: 4000 });
+  };
+
+  /** True when this request started the service, false when one already ran. */
+  startAudioService(tracks: readonly MediaItem[]): Promise<boolean> {
+    const params = { data: tracks.map((track) => track.toRaw()) };
+    void this.client.connect();
+    return this.client.start({
+      backgroundTaskEntrypoint: audioTaskEntrypoint,
+      params,
+      androidNotificationColor: notificationColor,
+    });
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.playlistAnimation.dispose();
+    this.routeObserver?.unsubscribe(this);
+    this.tracksModel.close();
+    // The service keeps running with its notification.
+    super.dispose();
+  }
+}

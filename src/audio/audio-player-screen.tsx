@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ModuleScreen } from '../app/module-screens';
+import { RouteObserverToken } from '../app/route-observer-token';
+import { AudioPlayerConfig } from '../config/audio-player-config';
+import { audioService } from '../platform/audio-service';
+import type { Model } from '../runtime/model';
+import { useRoute } from '../runtime/navigator/app-navigator';
+import { Provide, ProvideOwned, useProvided } from '../runtime/provided';
+import { useLogic } from '../runtime/use-logic';
+import { useModelState } from '../runtime/use-model';
+import { useStream } from '../runtime/use-stream';
+import { ErrorDialog } from '../shell/page/error-dialog';
+import { ModulePage } from '../shell/page/module-page';
+import { AudioErrorModel } from './audio-error-model';
+import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
+import { AudioTracksModel } from './audio-tracks-model';
+import { AudioTracksFailed } from './audio-tracks-status';
+import { copyWithActions } from './copy-with-actions';
+import { PlayerControlsRow } from './player-controls-row';
+
+/** Calls the listener with every new state of the model while the view is mounted. */
+function useModelListener<S>(model: Model<S>, listener: (state: S) => void): void {
+  useEffect(() => {
+    const subscription = model.stream.subscribe(listener);
+    return () => subscription.unsubscribe();
+  }, [model, listener]);
+}
+
+/** Keeps the service's client connected while the screen is shown. */
+function AudioServiceConnection({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const client = audioService.instance;
+    void client.connect();
+    return () => void client.disconnect();
+  }, []);
+  return children;
+}
+
+function AudioErrorListener({ logic }: { logic: AudioPlayerScreenLogic }) {
+  useModelListener(useProvided(AudioErrorModel), logic.onAudioError);
+  return null;
+}
+
+/** The track list's error over the cover area, with a retry; nothing in every other state. */
+function TracksErrorView() {
+  const model = useProvided(AudioTracksModel);
+  const state = useModelState(model);
+  if (!(state instanceof AudioTracksFailed)) return null;
+  return <ErrorDialog title={state.title} message={state.message} onRetry={() => void model.load()} />;
+}
+
+function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Bottom to top: the cover picture, the playlist panel, the track list's error. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <TracksErrorView />
+        </Box>
+      </Box>
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      {/* The track title block. */}
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+      {/* The seek bar with its position texts. */}
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ px: '12px' }}>
+        <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
+      </Box>
+      <Box sx={{ height: 25, flexShrink: 0 }} />
+      {/* The speed menu at the start and the sleep-timer button in the middle. */}
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}
+      >
+        <Box sx={{ width: 48, height: 48 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A spinner until the service's running state is known, then the player. */
+function RunningStateView({ logic }: { logic: AudioPlayerScreenLogic }) {
+  const running = useStream(audioService.instance.runningStream);
+  // After every build, as a build of the player would ask.
+  useEffect(() => {
+    if (running.hasValue) logic.onPlayerBuilt();
+  });
+  if (!running.hasValue) {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={4.4} />
+      </Box>
+    );
+  }
+  return <PlayerColumn logic={logic} />;
+}
+
+export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
+  const route = useRoute();
+  const logic = useLogic(() => new AudioPlayerScreenLogic(config, route, audioService.instance));
+  const routeObserver = useProvided(RouteObserverToken);
+  useEffect(() => logic.onDependenciesChanged(routeObserver), [logic, routeObserver]);
+  // The "Set as..." actions come before the configured ones.
+  const module = useMemo(() => copyWithActions(config, [...config.configuredActions]), [config]);
+  return (
+    <ModulePage
+      module={module}
+      body={
+        <Provide key={config.trackSource.hashCode()} token={AudioTracksModel} value={logic.tracksModel}>
+          <ProvideOwned token={AudioErrorModel} create={() => new AudioErrorModel(audioService.instance)}>
+            <AudioErrorListener logic={logic} />
+            <AudioServiceConnection>
+              <RunningStateView logic={logic} />
+            </AudioServiceConnection>
+          </ProvideOwned>
+        </Provide>
+      }
+    />
+  );
+}
+
+export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
+  configType: AudioPlayerConfig,
+  build: (config) => <AudioPlayerScreen config={config} />,
+};

@@ -1,0 +1,125 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage } from 'firebase/storage';
+import {
+  CloudCoreError,
+  type CloudApp,
+  type CloudAppOptions,
+  type CloudCallOptions,
+  type CloudListing,
+  type CloudStorage,
+} from '../cloud-storage';
+import { SocketError, TimeoutError } from '../http';
+
+/** The client library is loaded on the first call, so it is no part of the start-up bundle. */
+function library() {
+  return Promise.all([import('firebase/app'), import('firebase/storage')]);
+}
+
+class FirebaseCloudApp implements CloudApp {
+  constructor(readonly app: FirebaseApp) {}
+
+  get name(): string {
+    return this.app.name;
+  }
+}
+
+function firebaseAppOf(app: CloudApp): FirebaseApp {
+  if (!(app instanceof FirebaseCloudApp))
+    throw new TypeError(`${app.name} is not an app of this cloud client`);
+  return app.app;
+}
+
+function hasCode(error: unknown): error is { code: string; message: string } {
+  return (
+    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+  );
+}
+
+/** Fails with TimeoutError when the call outlasts the limit; the call itself is left to end. */
+function withinTime<T>(call: Promise<T>, what: string, options: CloudCallOptions | undefined): Promise<T> {
+  const limit = options?.timeoutMs;
+  if (limit === undefined) return call;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(`No answer in ${limit} ms to ${what}`)), limit);
+  });
+  return Promise.race([call, late]).finally(() => clearTimeout(timer));
+}
+
+/** The storage library gives up on a service it never reached with "retry-limit-exceeded". */
+function networkErrorOf(error: unknown, what: string): unknown {
+  if (hasCode(error) && error.code === 'storage/retry-limit-exceeded') {
+    return new SocketError(`No connection for ${what}`);
+  }
+  return error;
+}
+
+/**
+ * The cloud client over the cloud SDK. With an emulator address (host:port) every storage it hands
+ * out talks to that emulator instead of the cloud.
+ */
+export class FirebaseCloudStorage implements CloudStorage {
+  private readonly connected = new WeakSet<FirebaseStorage>();
+
+  constructor(private readonly emulator?: string) {}
+
+  async getApp(name: string): Promise<CloudApp> {
+    const [{ getApp }] = await library();
+    try {
+      return new FirebaseCloudApp(getApp(name));
+    } catch (error) {
+      // The core's codes carry its service name: "app/no-app".
+      if (hasCode(error) && error.code.startsWith('app/')) {
+        throw new CloudCoreError(error.code.slice('app/'.length), error.message);
+      }
+      throw error;
+    }
+  }
+
+  async initializeApp(options: CloudAppOptions, name: string): Promise<CloudApp> {
+    const [{ initializeApp }] = await library();
+    return new FirebaseCloudApp(initializeApp({ ...options }, name));
+  }
+
+  async listAll(app: CloudApp, path: string | undefined, options?: CloudCallOptions): Promise<CloudListing> {
+    const what = `list ${path ?? 'the root'}`;
+    const call = (async () => {
+      const [, { listAll, ref }] = await library();
+      const storage = await this.storageOf(app);
+      const result = await listAll(path === undefined ? ref(storage) : ref(storage, path));
+      return {
+        items: result.items.map((item) => item.fullPath),
+        prefixes: result.prefixes.map((prefix) => prefix.fullPath),
+      };
+    })();
+    try {
+      return await withinTime(call, what, options);
+    } catch (error) {
+      throw networkErrorOf(error, what);
+    }
+  }
+
+  async downloadUrl(app: CloudApp, path: string, options?: CloudCallOptions): Promise<string> {
+    const what = `the address of ${path}`;
+    const call = (async () => {
+      const [, { getDownloadURL, ref }] = await library();
+      return getDownloadURL(ref(await this.storageOf(app), path));
+    })();
+    try {
+      return await withinTime(call, what, options);
+    } catch (error) {
+      throw networkErrorOf(error, what);
+    }
+  }
+
+  private async storageOf(app: CloudApp): Promise<FirebaseStorage> {
+    const [, { connectStorageEmulator, getStorage }] = await library();
+    const storage = getStorage(firebaseAppOf(app));
+    if (this.emulator && !this.connected.has(storage)) {
+      const cut = this.emulator.lastIndexOf(':');
+      connectStorageEmulator(storage, this.emulator.slice(0, cut), Number(this.emulator.slice(cut + 1)));
+      this.connected.add(storage);
+    }
+    return storage;
+  }
+}
