@@ -88,7 +88,7 @@ test('the audio player page has its banner at the bottom, below the controls', a
   await page.screenshot({ path: testInfo.outputPath('audio-player-with-banner.png') });
 });
 
-test('the gallery page and its picture viewer have their banners at the bottom', async ({
+test('the gallery page, its picture viewer and the crop view have their banners at the bottom', async ({
   page,
 }, testInfo) => {
   await openDashboard(page, 'interstitial:silent');
@@ -110,6 +110,18 @@ test('the gallery page and its picture viewer have their banners at the bottom',
   await expect(viewerBanner).toHaveText('Test ad');
   expect(await viewerBanner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
   await page.screenshot({ path: testInfo.outputPath('viewer-with-banner.png') });
+
+  // The crop view keeps the banner below it.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = viewer.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeVisible();
+  const cropBanner = viewer.getByTestId('banner-slot').getByTestId('test-ad');
+  await expect(cropBanner).toHaveText('Test ad');
+  expect(await cropBanner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
+  expect((await crop.boundingBox())!.y).toBeLessThan(
+    (await viewer.getByTestId('banner-slot').boundingBox())!.y,
+  );
+  await page.screenshot({ path: testInfo.outputPath('crop-view-with-banner.png') });
 });
 
 test('a module opened behind the test interstitial opens only after the ad is closed', async ({

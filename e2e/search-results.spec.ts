@@ -44,7 +44,9 @@ test.describe('the dashboard search results', () => {
       const empty = page.locator(dashboard).getByText('No matches found');
       await expect(empty).toBeInViewport({ ratio: 1 });
       const box = (await empty.boundingBox())!;
-      expect(box.y + box.height / 2).toBeCloseTo(resultsTop(offset) + 915 / 2, 0);
+      // The results are one body tall (the screen above the banner), below what is left of the bar.
+      const body = (await page.locator(dashboard).getByTestId('dashboard-scroll').boundingBox())!;
+      expect(box.y + box.height / 2).toBeCloseTo(resultsTop(offset) + body.height / 2, 0);
     });
 
     test(`list the matches from the top of the view with the grid scrolled by ${scroll}`, async ({

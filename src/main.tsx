@@ -6,7 +6,6 @@ import { lazyModuleScreen } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { AboutConfig } from './config/about-config';
 import { AudioPlayerConfig } from './config/audio-player-config';
-import { PhotoGalleryConfig } from './config/photo-gallery-config';
 import { DashboardConfig } from './config/dashboard-config';
 import { reportUncaughtError } from './app/report-uncaught-error';
 import { appConfig } from './config/generated/app-configuration';

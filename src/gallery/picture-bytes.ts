@@ -8,6 +8,11 @@ function typeName(image: unknown): string {
   return image.constructor?.name ?? 'Object';
 }
 
+/** The failure for an image that is neither an asset image nor a network image. */
+export function unsupportedImageError(image: unknown): TypeError {
+  return new TypeError(`Unsupported image type: ${typeName(image)}`);
+}
+
 /**
  * A picture's bytes: an asset from the app's bundle, a network picture through the downloaded-file
  * cache. Any other kind of image fails, naming its type.
@@ -17,5 +22,5 @@ export async function pictureBytes(image: unknown, bundle: AssetBundle): Promise
   if (image instanceof NetworkImage) {
     return temporaryFiles.instance.read(await downloadedFileCache.instance.getSingleFile(image.url));
   }
-  throw new TypeError(`Unsupported image type: ${typeName(image)}`);
+  throw unsupportedImageError(image);
 }

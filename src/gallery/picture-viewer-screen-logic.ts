@@ -1,10 +1,11 @@
 import { setFlyingHeroTag } from '../runtime/hero';
+import { CropController } from './crop-controller';
 import { Logic } from '../runtime/logic';
 import { ScaleStateController, type ScaleState } from './scale-state';
 
 /** The viewer's live part: the page shown, whether the controls are, and the pager's scale states. */
 export class PictureViewerScreenLogic extends Logic {
-  // The crop view's controller goes here, first among the fields, once the crop screen exists.
+  readonly cropController = new CropController();
   currentIndex: number;
   controlsVisible = true;
   readonly scaleController = new ScaleStateController();

@@ -7,13 +7,19 @@ import { argbToCss } from '../config/color';
 import { AssetImage } from '../config/image-source';
 import type { PhotoGalleryConfig } from '../config/photo-gallery-config';
 import type { PictureItem } from '../config/picture-item';
+import { deviceInformation } from '../platform/device-information';
+import type { BuildContext } from '../runtime/build-context';
 import { Icon, materialIcon } from '../runtime/icons';
 import { useProvided } from '../runtime/provided';
 import { useLogic } from '../runtime/use-logic';
 import { ToolkitAppBar } from '../shell/app-bar/toolkit-app-bar';
 import { moduleTheme } from '../shell/page/module-frame';
+import { CropFlowHost } from './crop-flow-host';
+import { CropImageReady, CropInProgress, type CropStatus } from './crop-status';
+import { CropInProgressView, CropModeView } from './crop-views';
 import { PageController } from './page-controller';
 import { PictureViewerScreenLogic } from './picture-viewer-screen-logic';
+import { SetWallpaperButton } from './set-wallpaper-button';
 import { ShareButton } from './share-button';
 import { thumbnailSourceSet, thumbnailUrl, thumbnailWidths } from './thumbnails';
 import { pictureUrl } from './tile-image';
@@ -43,12 +49,37 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
   const [pageController] = useState(() => new PageController(initialIndex, 1.1));
   const logic = useLogic(() => new PictureViewerScreenLogic(initialIndex));
   const theme = useTheme();
-  // The crop and wallpaper models are provided here, around the content, with the listeners of
-  // their states (the crop-state listener), once the crop screen and the wallpaper step exist.
-  return buildForCropStatus();
+  return (
+    <CropFlowHost colorScheme={theme.app.colorScheme} currentImage={() => pictures[logic.currentIndex].image}>
+      {buildForCropStatus}
+    </CropFlowHost>
+  );
 
-  /** The crop views replace the plain view while a crop is under way; until then, the plain view. */
-  function buildForCropStatus() {
+  /** The crop views replace the plain view while a crop is under way. */
+  function buildForCropStatus(state: CropStatus, pageContext: BuildContext) {
+    const title = pictures[logic.currentIndex].title;
+    if (state instanceof CropImageReady) {
+      return (
+        <CropModeView
+          title={title}
+          cropController={logic.cropController}
+          pageContext={pageContext}
+          bytes={state.bytes}
+          bannerSlot={adSlots.instance.bannerSlot(config)}
+        />
+      );
+    }
+    if (state instanceof CropInProgress) {
+      return (
+        <CropInProgressView
+          title={title}
+          pictures={pictures}
+          initialIndex={logic.currentIndex}
+          onPageChanged={(index) => logic.onPageChanged(index)}
+          actionButtons={buildActionButtons()}
+        />
+      );
+    }
     return plainView();
   }
 
@@ -112,7 +143,9 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
           <Icon icon={zoomIcon} />
         </Fab>
         <ShareButton pictures={pictures} pageController={pageController} />
-        {/* The set-as-wallpaper button goes here, on every platform but iOS. */}
+        {deviceInformation.instance.platform !== 'ios' && (
+          <SetWallpaperButton image={pictures[logic.currentIndex].image} />
+        )}
       </div>
     );
   }

@@ -10,11 +10,13 @@ import { deviceInformation } from '../device-information';
 import { hostLookup } from '../host-lookup';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { createScreenSizeChannelPlugin, screenSizeChannel } from '../screen-size-channel';
 import { share } from '../share';
 import { systemOverlays } from '../system-overlays';
 import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
 import { cloudSettings } from '../../config/generated/settings';
+import { createWallpaperPlugin, wallpaper } from '../wallpaper';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
@@ -48,4 +50,6 @@ export function installWebPlatform(): void {
   assetBundle.install(new HttpAssetBundle());
   share.install(new WebShare());
   downloadedFileCache.install(new FileCache(new WorkerCachedFileIndex()));
+  screenSizeChannel.install(createScreenSizeChannelPlugin());
+  wallpaper.install(createWallpaperPlugin());
 }

@@ -10,6 +10,8 @@ import { LeadingButton } from './leading-button';
 
 export interface ToolkitAppBarProps {
   showLeading: boolean;
+  /** A leading button in place of the automatic one. */
+  leading?: ReactNode;
   /** Absent: the toolkit's default. */
   elevation?: number;
   /** Absent: the theme's sixth style on the bar colour. */
@@ -24,6 +26,7 @@ export interface ToolkitAppBarProps {
 /** The app bar both page frames use: flexible space behind a 56 high toolbar. */
 export function ToolkitAppBar({
   showLeading,
+  leading,
   elevation,
   titleStyle,
   actionViews,
@@ -45,7 +48,7 @@ export function ToolkitAppBar({
         sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: toolbarHeight }}
         style={{ opacity: toolbarOpacity }}
       >
-        <LeadingButton showLeading={showLeading} />
+        {leading ?? <LeadingButton showLeading={showLeading} />}
         <Box
           component="h1"
           sx={{ flex: 1, minWidth: 0, margin: 0, paddingX: '16px', overflow: 'hidden', whiteSpace: 'nowrap' }}
