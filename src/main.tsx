@@ -7,6 +7,7 @@ import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { AboutConfig } from './config/about-config';
 import { AudioPlayerConfig } from './config/audio-player-config';
 import { DashboardConfig } from './config/dashboard-config';
+import { PhotoGalleryConfig } from './config/photo-gallery-config';
 import { reportUncaughtError } from './app/report-uncaught-error';
 import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
