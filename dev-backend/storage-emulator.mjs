@@ -14,6 +14,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as delay } from 'node:timers/promises';
+import { RequestError } from './http.mjs';
 
 export const SAMPLE_TRACKS = fileURLToPath(new URL('./sample-tracks', import.meta.url));
 
@@ -121,6 +122,32 @@ export function byteRange(/** @type {string | undefined} */ header, /** @type {n
 
 const noFaults = () =>
   /** @type {Faults} */ ({ delayMs: 0, status: 0, offline: false, requests: ['list', 'metadata', 'media'] });
+
+const requestKinds = ['list', 'metadata', 'media'];
+
+/** Faults as a test sent them; anything of another shape is refused with 400. */
+function faultsOf(/** @type {unknown} */ body) {
+  const value = /** @type {Record<string, unknown>} */ (body);
+  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? value : undefined;
+  const faults = { ...noFaults(), ...fields };
+  const valid =
+    fields !== undefined &&
+    Number.isInteger(faults.delayMs) &&
+    faults.delayMs >= 0 &&
+    faults.delayMs <= 60_000 &&
+    (faults.status === 0 ||
+      (Number.isInteger(faults.status) && faults.status >= 400 && faults.status <= 599)) &&
+    typeof faults.offline === 'boolean' &&
+    Array.isArray(faults.requests) &&
+    faults.requests.every((kind) => requestKinds.includes(kind));
+  if (!valid) {
+    throw new RequestError(
+      400,
+      'Faults are {"delayMs": 0 to 60000, "status": 400 to 599, "offline": bool, "requests": ["list", "metadata", "media"]}',
+    );
+  }
+  return faults;
+}
 
 function decoded(/** @type {string} */ text) {
   try {
@@ -234,7 +261,12 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
       res.end();
       return;
     }
-    if (object.stream) object.stream(start, end).pipe(res);
+    // A file that goes away while it is sent ends this answer only.
+    if (object.stream)
+      object
+        .stream(start, end)
+        .on('error', () => res.destroy())
+        .pipe(res);
     else res.end((await object.bytes()).subarray(start, end + 1));
   }
 
@@ -257,8 +289,7 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
   async function control(/** @type {import('./http.mjs').Route} */ route) {
     const { req, url } = route;
     if (url.pathname === '/__backend/storage-faults') {
-      if (req.method === 'PUT')
-        faults = { ...noFaults(), .../** @type {Partial<Faults>} */ (await route.readJson()) };
+      if (req.method === 'PUT') faults = faultsOf(await route.readJson());
       else if (req.method === 'DELETE') faults = noFaults();
       route.json(200, faults);
       return true;

@@ -78,12 +78,17 @@ test('the about page has no banner, its content reaches the bottom', async ({ pa
 test('the audio player page has its banner at the bottom, below the controls', async ({ page }, testInfo) => {
   await openDashboard(page, 'interstitial:silent');
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   const slot = page.locator(player).getByTestId('banner-slot');
   const banner = slot.getByTestId('test-ad');
   await expect(banner).toHaveText('Test ad');
   expect(await banner.boundingBox()).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
-  const controls = (await page.locator(player).getByRole('button', { name: 'Play' }).boundingBox())!;
+  const controls = (await page
+    .locator(player)
+    .getByRole('button', { name: 'Play', exact: true })
+    .boundingBox())!;
   expect(controls.y + controls.height).toBeLessThanOrEqual((await slot.boundingBox())!.y);
   await page.screenshot({ path: testInfo.outputPath('audio-player-with-banner.png') });
 });
@@ -142,12 +147,16 @@ test('a module opened behind the test interstitial opens only after the ad is cl
   await expect(page.locator(player)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toHaveCount(0);
-  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 
   // Within the minute the next opening goes straight through.
   await page.goBack();
   await expect(page.locator(player)).toHaveCount(0);
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(ad).toHaveCount(0);
 });

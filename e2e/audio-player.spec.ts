@@ -31,7 +31,9 @@ async function watchMedia(page: Page) {
 
 async function openPlayer(page: Page) {
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await expect(page.locator(player).getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
 }
 
 /** No interstitial answers in these tests, so none holds the player's opening. */
@@ -45,7 +47,7 @@ async function openApp(page: Page) {
 }
 
 const controls = (page: Page) => ({
-  play: page.locator(player).getByRole('button', { name: 'Play' }),
+  play: page.locator(player).getByRole('button', { name: 'Play', exact: true }),
   pause: page.locator(player).getByRole('button', { name: 'Pause' }),
   previous: page.locator(player).getByRole('button', { name: 'Previous' }),
   next: page.locator(player).getByRole('button', { name: 'Next' }),

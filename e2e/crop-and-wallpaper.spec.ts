@@ -5,7 +5,8 @@ const gallery = '[data-route="/photogallery_1626177127_1b79fd1add"]';
 
 /** Opens the viewer on the fifth picture, "1614038169587" (363 x 544). */
 async function openFifthPicture(page: Page) {
-  await page.goto('/');
+  // No test interstitial in front of the gallery.
+  await page.goto('/?ads=interstitial:silent');
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click({ timeout: 10_000 });
   await page.locator(gallery).getByRole('button', { name: '1614038169587' }).click();
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();

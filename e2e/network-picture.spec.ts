@@ -33,7 +33,9 @@ function shareNetworkPicture(page: Page, url: string) {
     const { NetworkImage } = await load('/src/config/image-source.ts');
     const { sharePicture } = await load('/src/gallery/share-picture.ts');
     const image = new NetworkImage(address);
-    await sharePicture(new PictureItem({ image, title: 'Night sea', description: '', fileName: 'night-sea.png' }));
+    await sharePicture(
+      new PictureItem({ image, title: 'Night sea', description: '', fileName: 'night-sea.png' }),
+    );
     return window.sharedFiles;
   }, url);
 }
@@ -67,7 +69,8 @@ test.describe('a network picture', () => {
       window.sharedFiles = [];
       navigator.canShare = () => true;
       navigator.share = async (data?: ShareData) => {
-        for (const file of data?.files ?? []) window.sharedFiles!.push({ name: file.name, type: file.type, size: file.size });
+        for (const file of data?.files ?? [])
+          window.sharedFiles!.push({ name: file.name, type: file.type, size: file.size });
       };
     });
     const fetched: string[] = [];
@@ -79,13 +82,17 @@ test.describe('a network picture', () => {
     const shared = { name: 'night-sea.png', type: 'image/png', size };
 
     await page.goto(`${origin}/`);
-    await expect(page.locator('[data-route="/dashboard_1626176432_bbdcf1a842"]')).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('[data-route="/dashboard_1626176432_bbdcf1a842"]')).toBeVisible({
+      timeout: 60_000,
+    });
     expect(await shareNetworkPicture(page, url)).toEqual([shared]);
     expect(await shareNetworkPicture(page, url)).toEqual([shared, shared]);
     expect(fetched).toEqual([url]);
 
     await page.reload();
-    await expect(page.locator('[data-route="/dashboard_1626176432_bbdcf1a842"]')).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('[data-route="/dashboard_1626176432_bbdcf1a842"]')).toBeVisible({
+      timeout: 60_000,
+    });
     expect(await shareNetworkPicture(page, url)).toEqual([shared]);
     expect(fetched).toEqual([url]);
     // The file lies in the temporary directory on the origin-private file system.
@@ -93,7 +100,8 @@ test.describe('a network picture', () => {
       const root = await navigator.storage.getDirectory();
       const folder = await (await root.getDirectoryHandle('tmp')).getDirectoryHandle('file_cache');
       const names: string[] = [];
-      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
       return names;
     });
     expect(cached).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.png$/)]);

@@ -10,6 +10,7 @@ import type { FakeAudioService } from '../platform/testing/fake-audio-service';
 import { PageRoute, PopupRoute } from '../runtime/navigator/route';
 import { RouteObserver } from '../runtime/navigator/route-observer';
 import { SnackBarMessenger } from '../runtime/snack-bars';
+import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
 import { AudioErrorIdle, AudioErrorModel, AudioErrorRaised } from './audio-error-model';
 import { AudioPlayerScreenLogic, notificationColor } from './audio-player-screen-logic';
 import { AudioTracksFailed, AudioTracksLoaded, AudioTracksLoading } from './audio-tracks-status';
@@ -86,6 +87,24 @@ describe('opening the screen', () => {
     await service.end();
     logic.onPlayerBuilt();
     await vi.waitFor(() => expect(service.starts).toHaveLength(2));
+  });
+
+  it('asks no more from builds once the loaded list failed to start, until the tracks load anew', async () => {
+    const scope = recordingGuardedScope();
+    try {
+      const failure = new Error('no track of the list can be played');
+      const start = vi.spyOn(service, 'start').mockRejectedValue(failure);
+      const { logic } = openScreen();
+      await vi.waitFor(() => expect(scope.errors).toEqual([failure]));
+      logic.onPlayerBuilt();
+      logic.onPlayerBuilt();
+      expect(start).toHaveBeenCalledTimes(1);
+      start.mockRestore();
+      await logic.tracksModel.load();
+      await vi.waitFor(() => expect(service.running).toBe(true));
+    } finally {
+      scope.end();
+    }
   });
 
   it('shows the failure of a load and starts nothing', async () => {

@@ -9,6 +9,8 @@ import { showSnackBar } from '../runtime/snack-bars';
 import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
 import { AudioTracksLoaded, type AudioTracksStatus } from './audio-tracks-status';
 import { AudioTracksModel } from './audio-tracks-model';
+import { ArtworkModel } from './artwork-model';
+import { LoadArtwork } from './artwork-status';
 import { CloudTrackRepository } from './cloud-track-repository';
 import { audioTaskEntrypoint } from './task/audio-task-entrypoint';
 
@@ -19,9 +21,13 @@ export const notificationColor = 0xff2196f3;
 export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   readonly playlistAnimation: AnimationController;
   readonly tracksModel: AudioTracksModel;
+  /** The screen's cover picture, provided to the body and closed with the screen. */
+  readonly artworkModel: ArtworkModel;
   routeObserver: RouteObserver | undefined;
   /** False while another page covers the screen: then nothing starts the service. */
   visible = true;
+  /** The loaded list whose start failed: builds ask no more for it, each try would fail alike. */
+  private unplayable: AudioTracksLoaded | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -32,6 +38,7 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
     // Made with the live part, so that the first build already provides them.
     this.tracksModel = new AudioTracksModel(new CloudTrackRepository(config.trackSource));
     this.playlistAnimation = new AnimationController(200);
+    this.artworkModel = new ArtworkModel(client);
   }
 
   override initialize(): void {
@@ -72,13 +79,25 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   }
 
   onTracksChanged(state: AudioTracksStatus): void {
-    if (state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+    if (!(state instanceof AudioTracksLoaded)) return;
+    void this.startWith(state).then((started) => {
+      if (started) this.artworkModel.add(new LoadArtwork());
+    });
   }
 
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
   onPlayerBuilt(): void {
     const state = this.tracksModel.state;
-    if (this.visible && state instanceof AudioTracksLoaded) void this.startAudioService(state.tracks);
+    if (this.visible && state instanceof AudioTracksLoaded && state !== this.unplayable)
+      void this.startWith(state);
+  }
+
+  /** The start's answer; its failure still reaches the guarded scope. */
+  private startWith(state: AudioTracksLoaded): Promise<boolean> {
+    return this.startAudioService(state.tracks).catch((error: unknown) => {
+      this.unplayable = state;
+      throw error;
+    });
   }
 
   readonly onAudioError = (state: AudioErrorStatus): void => {
@@ -101,6 +120,7 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
     this.playlistAnimation.dispose();
     this.routeObserver?.unsubscribe(this);
     this.tracksModel.close();
+    this.artworkModel.close();
     // The service keeps running with its notification.
     super.dispose();
   }

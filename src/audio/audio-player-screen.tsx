@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { ModuleScreen } from '../app/module-screens';
 import { RouteObserverToken } from '../app/route-observer-token';
+import { AppConfigToken } from '../config/app-config';
 import { AudioPlayerConfig } from '../config/audio-player-config';
 import { audioService } from '../platform/audio-service';
 import type { Model } from '../runtime/model';
@@ -12,12 +13,21 @@ import { useLogic } from '../runtime/use-logic';
 import { useModelState } from '../runtime/use-model';
 import { useStream } from '../runtime/use-stream';
 import { ErrorDialog } from '../shell/page/error-dialog';
+import { moduleTheme } from '../shell/page/module-frame';
 import { ModulePage } from '../shell/page/module-page';
 import { AudioErrorModel } from './audio-error-model';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
 import { AudioTracksModel } from './audio-tracks-model';
 import { AudioTracksFailed } from './audio-tracks-status';
+import { ArtworkModel } from './artwork-model';
 import { copyWithActions } from './copy-with-actions';
+import { CoverArea } from './cover-area';
+import { PlaylistPanel } from './playlist-panel';
+import { PositionSeekBar } from './position-seek-bar';
+import { buildRingtoneActions } from './ringtone-actions';
+import { SleepTimerButton } from './sleep-timer-button';
+import { SpeedMenu } from './speed-menu';
+import { TrackTitleBlock } from './track-title-block';
 import { PlayerControlsRow } from './player-controls-row';
 
 /** Calls the listener with every new state of the model while the view is mounted. */
@@ -56,14 +66,19 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {/* Bottom to top: the cover picture, the playlist panel, the track list's error. */}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <CoverArea />
+        <PlaylistPanel animation={logic.playlistAnimation} />
+        {/* Only the error itself takes taps: the playlist below stays usable. */}
+        <Box
+          sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
+        >
           <TracksErrorView />
         </Box>
       </Box>
       <Box sx={{ height: 16, flexShrink: 0 }} />
-      {/* The track title block. */}
+      <TrackTitleBlock />
       <Box sx={{ height: 24, flexShrink: 0 }} />
-      {/* The seek bar with its position texts. */}
+      <PositionSeekBar />
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ px: '12px' }}>
         <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
@@ -73,6 +88,8 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       <Box
         sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}
       >
+        <SpeedMenu />
+        <SleepTimerButton />
         <Box sx={{ width: 48, height: 48 }} />
       </Box>
     </Box>
@@ -102,18 +119,28 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
   const routeObserver = useProvided(RouteObserverToken);
   useEffect(() => logic.onDependenciesChanged(routeObserver), [logic, routeObserver]);
   // The "Set as..." actions come before the configured ones.
-  const module = useMemo(() => copyWithActions(config, [...config.configuredActions]), [config]);
+  const theme = moduleTheme(config, useProvided(AppConfigToken));
+  const module = useMemo(
+    () =>
+      copyWithActions(config, [
+        ...buildRingtoneActions(config.allowNotificationSound, config.allowAlarmSound, theme),
+        ...config.configuredActions,
+      ]),
+    [config, theme],
+  );
   return (
     <ModulePage
       module={module}
       body={
         <Provide key={config.trackSource.hashCode()} token={AudioTracksModel} value={logic.tracksModel}>
-          <ProvideOwned token={AudioErrorModel} create={() => new AudioErrorModel(audioService.instance)}>
-            <AudioErrorListener logic={logic} />
-            <AudioServiceConnection>
-              <RunningStateView logic={logic} />
-            </AudioServiceConnection>
-          </ProvideOwned>
+          <Provide token={ArtworkModel} value={logic.artworkModel}>
+            <ProvideOwned token={AudioErrorModel} create={() => new AudioErrorModel(audioService.instance)}>
+              <AudioErrorListener logic={logic} />
+              <AudioServiceConnection>
+                <RunningStateView logic={logic} />
+              </AudioServiceConnection>
+            </ProvideOwned>
+          </Provide>
         </Provide>
       }
     />

@@ -93,7 +93,7 @@ export function PlayPauseButton({ animation, onPressed, size, label }: PlayPause
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <ProgressRing />
       </Box>
-      <IconButton aria-label={label} color="inherit" onClick={() => onPressed()}>
+      <IconButton aria-label={label} color="inherit" disableTouchRipple onClick={() => onPressed()}>
         <AnimatedPlayPauseIcon animation={animation} size={size} />
       </IconButton>
     </Box>

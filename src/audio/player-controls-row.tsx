@@ -8,6 +8,7 @@ import { useStream } from '../runtime/use-stream';
 import { AudioTracksModel } from './audio-tracks-model';
 import { controlsDataStream } from './controls-data';
 import { PlayPauseControl } from './play-pause-control';
+import { PlaylistToggleButton } from './playlist-toggle-button';
 import { RepeatModeButton } from './repeat-mode-button';
 import { SkipNextButton } from './skip-next-button';
 import { SkipPreviousButton } from './skip-previous-button';
@@ -33,11 +34,7 @@ export async function onPlayPressed(
   });
 }
 
-export function PlayerControlsRow({
-  playlistAnimation: _playlistAnimation,
-}: {
-  playlistAnimation: AnimationController;
-}) {
+export function PlayerControlsRow({ playlistAnimation }: { playlistAnimation: AnimationController }) {
   const context = useBuildContext();
   const client = audioService.instance;
   const data = useStream(useMemo(() => controlsDataStream(client), [client]));
@@ -49,7 +46,7 @@ export function PlayerControlsRow({
       <SkipPreviousButton currentItem={currentItem} queue={queue} size={26} />
       <PlayPauseControl onPressed={() => void onPlayPressed(client, () => context.read(AudioTracksModel))} />
       <SkipNextButton currentItem={currentItem} queue={queue} size={26} />
-      {/* The playlist toggle, driving the playlist animation, goes at the right end. */}
+      <PlaylistToggleButton animation={playlistAnimation} size={22} />
     </Box>
   );
 }

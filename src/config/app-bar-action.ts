@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../runtime/build-context';
 
 export interface AppBarMenuItem {
   readonly label: string;
   readonly value: (context: BuildContext) => void;
+  /** A menu item of its own, drawn instead of the label (one that opens a menu in its turn). */
+  readonly view?: ReactElement;
 }
 
 export interface AppBarAction {

@@ -15,5 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_STORAGE_EMULATOR?: string;
   readonly VITE_DEVELOPER_NAME?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_SIMULATED_ANDROID_API_LEVEL?: string;
+  readonly VITE_SIMULATED_ANDROID_RELEASE?: string;
   readonly VITE_LOOKUP_HOST?: string;
 }

@@ -11,7 +11,10 @@ export interface AndroidDeviceInformation {
 
 export interface DeviceInformation {
   readonly platform: DevicePlatform;
-  /** Fails on any platform other than Android. */
+  /**
+   * The Android version; on other platforms a simulated Android device of the build's settings, so
+   * the version checks behave the same everywhere. Platform gates read `platform` instead.
+   */
   androidInfo(): Promise<AndroidDeviceInformation>;
 }
 

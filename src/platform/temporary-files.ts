@@ -32,3 +32,14 @@ export function segmentsBelow(directory: string, path: string): string[] {
   }
   return segments;
 }
+
+/** The file address of an absolute path, as the media session and the audio task take it. */
+export function fileAddressOf(path: string): string {
+  return `file://${path}`;
+}
+
+/** The absolute path of a file address, or nothing when the address names no local file. */
+export function pathOfFileAddress(address: string): string | undefined {
+  if (!address.startsWith('file:///')) return undefined;
+  return decodeURIComponent(new URL(address).pathname);
+}

@@ -6,9 +6,14 @@ export const displayFrames: FrameScheduler = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
+/** Where an animation stands: at 0, running to 1, running to 0, or at 1. */
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
 /** A value running from 0 to 1 (forward) or back to 0 (reverse) over a fixed duration, frame by frame. */
 export class AnimationController {
   private current = 0;
+  private currentStatus: AnimationStatus = 'dismissed';
+  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private target = 0;
   private startValue = 0;
   private startTime: number | undefined;
@@ -22,6 +27,10 @@ export class AnimationController {
 
   get value(): number {
     return this.current;
+  }
+
+  get status(): AnimationStatus {
+    return this.currentStatus;
   }
 
   get isAnimating(): boolean {
@@ -42,14 +51,35 @@ export class AnimationController {
     return () => this.listeners.delete(listener);
   }
 
+  /** Called on every change of the status; answers the function that removes the listener again. */
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
   dispose(): void {
     this.stop();
     this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private setStatus(status: AnimationStatus): void {
+    if (status === this.currentStatus) return;
+    this.currentStatus = status;
+    this.statusListeners.forEach((listener) => listener(status));
+  }
+
+  private endStatus(): AnimationStatus {
+    return this.current === 1 ? 'completed' : 'dismissed';
   }
 
   private runTo(target: number): void {
     this.stop();
-    if (this.current === target) return;
+    if (this.current === target) {
+      this.setStatus(this.endStatus());
+      return;
+    }
+    this.setStatus(target === 1 ? 'forward' : 'reverse');
     this.target = target;
     this.startValue = this.current;
     this.startTime = undefined;
@@ -68,6 +98,7 @@ export class AnimationController {
     this.current = this.startValue + (this.target - this.startValue) * progress;
     if (progress < 1) this.scheduleTick();
     this.listeners.forEach((listener) => listener());
+    if (progress === 1) this.setStatus(this.endStatus());
   }
 
   private stop(): void {
@@ -77,6 +108,25 @@ export class AnimationController {
 }
 
 export type Curve = (t: number) => number;
+
+/**
+ * The cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2), as CSS's
+ * cubic-bezier(): for a time t it finds the curve's point whose x is t and answers its y.
+ */
+export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, u: number) => 3 * a * (1 - u) ** 2 * u + 3 * b * (1 - u) * u ** 2 + u ** 3;
+  return (t) => {
+    if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 40; i++) {
+      const middle = (low + high) / 2;
+      if (at(x1, x2, middle) < t) low = middle;
+      else high = middle;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
 
 /** Slow at both ends. */
 export const easeInOut: Curve = (t) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

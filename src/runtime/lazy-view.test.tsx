@@ -27,6 +27,20 @@ describe('lazyView', () => {
     render(<View name="preloaded" />);
     expect(screen.getByText('Hello preloaded')).toBeTruthy();
   });
+
+  it('a view drawn before its code arrived keeps its state when drawn again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+    }
+    const View = lazyView(async () => Counter);
+    const { rerender } = render(<View label="taps" />);
+    const button = await screen.findByRole('button', { name: 'taps 0' });
+    act(() => button.click());
+    expect(screen.getByRole('button').textContent).toBe('taps 1');
+    rerender(<View label="taps" />);
+    expect(screen.getByRole('button').textContent).toBe('taps 1');
+  });
 });
 
 describe('lazyView state', () => {

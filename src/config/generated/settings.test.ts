@@ -35,4 +35,18 @@ describe('build settings', () => {
     expect(cloudSettings.storageEmulator).toBe('127.0.0.1:4173');
     expect(pingSettings.appKey).toHaveLength(36);
   });
+
+  it('simulates an Android 14 device unless the build names another', async () => {
+    expect((await freshSettings()).simulatedAndroidDevice).toEqual({ apiLevel: 34, release: '14' });
+    vi.stubEnv('VITE_SIMULATED_ANDROID_API_LEVEL', '28');
+    vi.stubEnv('VITE_SIMULATED_ANDROID_RELEASE', '9');
+    expect((await freshSettings()).simulatedAndroidDevice).toEqual({ apiLevel: 28, release: '9' });
+  });
+
+  it('refuses an API level that is not a whole number', async () => {
+    vi.stubEnv('VITE_SIMULATED_ANDROID_API_LEVEL', '10.5');
+    await expect(freshSettings()).rejects.toThrow(
+      'VITE_SIMULATED_ANDROID_API_LEVEL must be a whole number, not "10.5"',
+    );
+  });
 });

@@ -38,5 +38,17 @@ export const developerSettings = {
   pageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://hub.zorblekit.example/developer/504218'),
 };
 
+function wholeNumberSetting(name: string, value: string | undefined, fallback: number): number {
+  if (!value) return fallback;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+/** The Android device that the device information answers on platforms other than Android. */
+export const simulatedAndroidDevice = {
+  apiLevel: wholeNumberSetting('VITE_SIMULATED_ANDROID_API_LEVEL', env.VITE_SIMULATED_ANDROID_API_LEVEL, 34),
+  release: setting(env.VITE_SIMULATED_ANDROID_RELEASE, '14'),
+};
+
 /** The well-known host whose answer confirms that the network is back (host or host:port). */
 export const lookupHost = setting(env.VITE_LOOKUP_HOST, 'example.com');

@@ -1,6 +1,6 @@
 import type { AndroidDeviceInformation, DeviceInformation, DevicePlatform } from '../device-information';
 
-/** A device of the test's choosing; counts the Android lookups. */
+/** A device of the test's choosing; like the web one, it answers its Android version on any platform. */
 export class FakeDeviceInformation implements DeviceInformation {
   androidInfoCalls = 0;
 
@@ -15,8 +15,6 @@ export class FakeDeviceInformation implements DeviceInformation {
 
   async androidInfo(): Promise<AndroidDeviceInformation> {
     this.androidInfoCalls++;
-    if (this.platform !== 'android')
-      throw new Error(`No Android device information on the platform "${this.platform}"`);
     return this.android;
   }
 }

@@ -6,6 +6,7 @@ import type {
   MediaSessionPositionState,
 } from '../media-session';
 import { print } from '../../runtime/log';
+import { pathOfFileAddress, temporaryFiles } from '../temporary-files';
 
 const allActions: readonly MediaSessionAction[] = [
   'previoustrack',
@@ -26,15 +27,51 @@ export class BrowserMediaSession implements MediaSession {
 
   setMetadata(metadata: MediaSessionMetadata | undefined): void {
     if (this.session === undefined) return;
-    this.session.metadata =
+    this.shownMetadata = metadata;
+    const address = metadata?.artworkUri;
+    const local = address === undefined ? undefined : pathOfFileAddress(address);
+    if (local === undefined) {
+      this.releaseArtwork();
+      this.show(metadata, address);
+      return;
+    }
+    if (this.artwork !== undefined && address === this.artwork.address) {
+      this.show(metadata, this.artwork.url);
+      return;
+    }
+    this.releaseArtwork();
+    this.show(metadata, undefined);
+    // A page can't load a file address: the picture is read from the temporary files instead.
+    temporaryFiles.instance.read(local).then(
+      (bytes) => {
+        if (this.shownMetadata !== metadata) return;
+        const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+        this.artwork = { address: address!, url };
+        this.show(metadata, url);
+      },
+      (error: unknown) => print(`The media session shows no picture: ${String(error)}`),
+    );
+  }
+
+  private shownMetadata: MediaSessionMetadata | undefined;
+  /** The picture read for a file address, as an object URL. */
+  private artwork: { readonly address: string; readonly url: string } | undefined;
+
+  private show(metadata: MediaSessionMetadata | undefined, artwork: string | undefined): void {
+    this.session!.metadata =
       metadata === undefined
         ? null
         : new MediaMetadata({
             title: metadata.title,
             artist: metadata.artist ?? '',
             album: metadata.album,
-            artwork: metadata.artworkUri === undefined ? [] : [{ src: metadata.artworkUri }],
+            artwork: artwork === undefined ? [] : [{ src: artwork }],
           });
+  }
+
+  private releaseArtwork(): void {
+    if (this.artwork !== undefined) URL.revokeObjectURL(this.artwork.url);
+    this.artwork = undefined;
   }
 
   setActionHandlers(handlers: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>): void {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { toRoute } from '../../../dev-backend/http.mjs';
+import { RequestError, toRoute } from '../../../dev-backend/http.mjs';
 import { createStorageEmulator, downloadToken } from '../../../dev-backend/storage-emulator.mjs';
 import { CloudCoreError, type CloudAppOptions } from '../cloud-storage';
 import { TimeoutError } from '../http';
@@ -28,9 +28,15 @@ let client: FirebaseCloudStorage;
 
 async function serve(emulator: ReturnType<typeof createStorageEmulator>): Promise<Server> {
   const started = createServer(async (req, res) => {
-    if (!(await emulator.handle(toRoute(req, res)))) {
-      res.writeHead(404);
-      res.end();
+    try {
+      if (!(await emulator.handle(toRoute(req, res)))) {
+        res.writeHead(404);
+        res.end();
+      }
+    } catch (error) {
+      // As the backend answers a refused request.
+      res.writeHead(error instanceof RequestError ? error.status : 500);
+      res.end(String(error));
     }
   });
   await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve));
@@ -200,6 +206,18 @@ describe('the local storage emulator', () => {
       await setFaults(undefined);
     }
   });
+
+  it.each([[{ delayMs: 'slow' }], [{ status: 200 }], [{ requests: ['upload'] }], [[]]])(
+    'refuses the faults %j and keeps serving',
+    async (faults) => {
+      const response = await fetch(`http://${origin}/__backend/storage-faults`, {
+        method: 'PUT',
+        body: JSON.stringify(faults),
+      });
+      expect(response.status).toBe(400);
+      expect((await media('a.mp3')).status).toBe(200);
+    },
+  );
 
   it('drops the connection while it is offline', async () => {
     await setFaults({ offline: true });

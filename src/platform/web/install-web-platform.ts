@@ -10,6 +10,7 @@ import { deviceInformation } from '../device-information';
 import { hostLookup } from '../host-lookup';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { createRingtonePlugin, ringtoneService } from '../ringtone';
 import { createScreenSizeChannelPlugin, screenSizeChannel } from '../screen-size-channel';
 import { share } from '../share';
 import { systemOverlays } from '../system-overlays';
@@ -44,6 +45,7 @@ export function installWebPlatform(): void {
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
   temporaryFiles.install(new OpfsTemporaryFiles());
+  ringtoneService.install(createRingtonePlugin());
   connectivity.install(new CapacitorConnectivity());
   cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
   hostLookup.install(new FetchHostLookup());

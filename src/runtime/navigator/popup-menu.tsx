@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../build-context';
 import { lazyView, type LazyView } from '../lazy-view';
 import { PopupRoute } from './route';
@@ -7,6 +7,10 @@ import { PopupRoute } from './route';
 export interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
+  /** Drawn before the label. */
+  readonly icon?: ReactNode;
+  /** A menu item of its own instead of label and icon; choosing it is up to the view. */
+  readonly view?: ReactElement;
 }
 
 export interface PopupMenuOptions<T> {

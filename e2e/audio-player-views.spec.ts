@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
+const playerRoute = `[data-route="/audioplayerfirebase_1630668134_38da0d7917"]`;
+const assetFolder = 'downloaded_assets/audioplayerfirebase_1630668134_38da0d7917';
+
+/** No interstitial answers in these tests, so none holds the player's opening. */
+const withoutInterstitials = '/?ads=interstitial:silent';
+
+const player = (page: Page) => page.locator(playerRoute);
+const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+
+async function openPlayer(page: Page) {
+  await page.goto(withoutInterstitials);
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+}
+
+/** The seek bar's two labels: the position and the time left. */
+async function seekLabels(page: Page) {
+  const bar = player(page).getByRole('slider', { name: 'Position' }).locator('xpath=ancestor::div[2]');
+  return bar.locator('p').allTextContents();
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__backend/storage-faults');
+});
+
+test('dragging the seek bar seeks there', async ({ page }, testInfo) => {
+  await openPlayer(page);
+  const slider = player(page).getByRole('slider', { name: 'Position' });
+  await expect.poll(async () => (await seekLabels(page))[1]).not.toBe('00:00');
+  const max = Number(await slider.getAttribute('aria-valuemax'));
+  const rail = player(page).locator('.MuiSlider-root');
+  const box = (await rail.boundingBox())!;
+  await page.mouse.move(box.x + 1, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  // The task reports the new position back; it holds while paused.
+  const half = Math.round(max / 2000);
+  await expect
+    .poll(async () => Number(await slider.getAttribute('aria-valuenow')) / 1000)
+    .toBeGreaterThan(half - 2);
+  const [left] = await seekLabels(page);
+  const seconds = Number(left.split(':')[1]);
+  expect(Math.abs(seconds - half)).toBeLessThanOrEqual(1);
+  await page.waitForTimeout(500);
+  expect((await seekLabels(page))[0]).toBe(left);
+  await page.screenshot({ path: testInfo.outputPath('seek.png') });
+});
+
+test('choosing "2x" sets the speed, which the task reports back as "2.0x"', async ({ page }) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: '1.0x' }).click();
+  const items = page.getByRole('menuitem');
+  await expect(items).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await expect(player(page).getByRole('button', { name: '2.0x' })).toBeVisible();
+});
+
+test('the playlist opens and a tap on the third entry plays it', async ({ page }, testInfo) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: 'Playlist' }).click();
+  const list = player(page).getByRole('list', { name: 'Playlist' });
+  await expect(list.getByRole('button')).toHaveText(['Amber Meadow', 'Harbor Lights', 'paper kites']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('playlist.png') });
+  await list.getByRole('button', { name: 'paper kites' }).click();
+  await expect.poll(() => sessionTitle(page)).toBe('paper kites');
+  await expect(player(page).getByRole('heading', { name: 'paper kites' })).toBeVisible();
+  await player(page).getByRole('button', { name: 'Playlist' }).click();
+  await expect(list).toBeHidden();
+});
+
+test('a 5-second sleep timer pauses the audio', async ({ page }) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await player(page).getByRole('button', { name: 'Sleep timer' }).click();
+  const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+  await expect(seconds).toHaveAttribute('aria-valuenow', '5');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(player(page).getByRole('button', { name: '0 min : 5 sec' })).toBeVisible();
+  await expect(player(page).getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 7_000 });
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 3_000,
+  });
+  await expect(player(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+});
+
+test('"Set as ringtone" sets the track and says so', async ({ page }) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: 'Set as...' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText([
+    /Set as ringtone$/,
+    /Set as notification$/,
+    /Set as alarm$/,
+  ]);
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Ringtone set');
+});
+
+test('an asset track that carries a cover shows it, in the player and in the media session', async ({
+  page,
+  request,
+}, testInfo) => {
+  const assetPath = `${assetFolder}/file_1767225600000.mp3`;
+  // The cloud answers nothing, so the track list comes from the offline cache, which names an asset.
+  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list', 'metadata'] } });
+  await page.addInitScript((address) => {
+    localStorage.setItem('CapacitorStorage.cloudTrackCache:null}', JSON.stringify(['Cover Song.mp3']));
+    localStorage.setItem('CapacitorStorage.cloudTrackCache:Cover Song.mp3', JSON.stringify(address));
+  }, `asset:///${assetPath}`);
+  const cover = readFileSync(new URL('../src/audio/testing/fixtures/one-cover.mp3', import.meta.url));
+  await page.route(`**/${assetPath}`, (route) => route.fulfill({ body: cover, contentType: 'audio/mpeg' }));
+
+  await page.goto(withoutInterstitials);
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const picture = player(page).getByRole('img', { name: 'Cover picture' });
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await expect(player(page).getByRole('heading', { name: 'Cover Song' })).toBeVisible();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(240);
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+    .toMatch(/^blob:/);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath('cover.png') });
+});
