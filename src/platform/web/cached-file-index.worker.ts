@@ -9,8 +9,9 @@ const scope = self as unknown as {
   postMessage(message: IndexReply): void;
 };
 
-// A failed start keeps the pool's files (another page may hold them) and may be tried again; the
-// second option is missing from the package's types.
+// A failed start may be tried again (another page may still hold the pool's files), and keeps
+// those files on the SQLite builds that know the first option (3.54 on); the second option is
+// missing from the package's types.
 const poolOptions = {
   name: 'file-cache-pool',
   preserveOnInitFailure: true,
