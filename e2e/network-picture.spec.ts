@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startWatchServer, type WatchServer } from './watch-server';
+import { useWatchServer } from './watch-server';
 
 // No configured picture is a network picture, so this drives the share of one from the app's own
 // modules, on the watch server, where they can be imported by their source path.
@@ -27,18 +27,7 @@ function shareNetworkPicture(page: Page, url: string) {
 }
 
 test.describe('a network picture', () => {
-  let server: WatchServer | undefined;
-  let origin: string;
-
-  test.beforeAll(async () => {
-    test.setTimeout(60_000);
-    server = await startWatchServer();
-    origin = server.origin;
-  });
-
-  test.afterAll(() => {
-    server?.stop();
-  });
+  const originOf = useWatchServer();
 
   test('is shared through the downloaded-file cache: fetched once, then answered from it, also after a reload', async ({
     page,
@@ -56,6 +45,7 @@ test.describe('a network picture', () => {
     page.context().on('request', (request) => {
       if (request.url().includes(picturePath)) fetched.push(request.url());
     });
+    const origin = originOf();
     const url = `${origin}${picturePath}`;
     const size = (await (await fetch(url)).arrayBuffer()).byteLength;
     const shared = { name: 'night-sea.png', type: 'image/png', size };

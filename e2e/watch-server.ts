@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -16,13 +16,13 @@ function freePort(): Promise<number> {
   });
 }
 
-export interface WatchServer {
+interface WatchServer {
   readonly origin: string;
   stop(): void;
 }
 
 /** Starts `npm run dev`'s watch server with its device backend on a free PORT, once it answers. */
-export async function startWatchServer(): Promise<WatchServer> {
+async function startWatchServer(): Promise<WatchServer> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {
@@ -34,4 +34,18 @@ export async function startWatchServer(): Promise<WatchServer> {
     .poll(async () => (await fetch(`${origin}/`).catch(() => undefined))?.status, { timeout: 30_000 })
     .toBe(200);
   return { origin, stop: () => server.kill() };
+}
+
+/** Runs a watch server for the tests of the calling describe block; answers its origin. */
+export function useWatchServer(): () => string {
+  let server: WatchServer | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(60_000);
+    server = await startWatchServer();
+  });
+  test.afterAll(() => server?.stop());
+  return () => {
+    if (!server) throw new Error('The watch server has not started');
+    return server.origin;
+  };
 }
