@@ -1,6 +1,5 @@
 import './index.css';
-import { AdStartUp, adSlotsOfThisApp } from './ads/ad-start-up';
-import { adServices, adSlots } from './app/ad-services';
+import { adServices, adSlots, lazyAdServices } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
 import { lazyModuleScreen } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
@@ -43,8 +42,15 @@ export function main(installPlatform: () => void = installWebPlatform): () => vo
   setDebugPrintHook(silentDebugPrint);
   installPlatform();
   moduleScreens.install(appModuleScreens);
-  adServices.install(new AdStartUp());
-  adSlots.install(adSlotsOfThisApp);
+  // The ad layer is a chunk of its own; the start-up waits for it before the first screen.
+  adServices.install(
+    lazyAdServices(() =>
+      import('./ads/ad-start-up').then((m) => {
+        adSlots.install(m.adSlotsOfThisApp);
+        return new m.AdStartUp();
+      }),
+    ),
+  );
   // Built outside the guarded scope: a configuration that cannot be built is not reported.
   const config = appConfig();
   return runGuarded(() => guardedStartUp(config), reportUncaughtError);
