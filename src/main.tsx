@@ -19,18 +19,26 @@ export const appModuleScreens: ModuleScreens = {
     import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
   ),
   about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
-  // The audio stack comes with the player's chunk, so start-up loads none of it.
+  // The audio stack and the modules' facilities come with the screens' chunks, so start-up loads
+  // none of them.
   audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
-    const [platform, screen] = await Promise.all([
+    const [modulePlatform, platform, screen] = await Promise.all([
+      import('./platform/web/install-web-module-platform'),
       import('./platform/web/install-web-audio-platform'),
       import('./audio/audio-player-screen'),
     ]);
+    modulePlatform.installWebModulePlatform();
     platform.installWebAudioPlatform();
     return screen.audioPlayerScreen;
   }),
-  photoGallery: lazyModuleScreen(PhotoGalleryConfig, () =>
-    import('./gallery/gallery-screen').then((m) => m.galleryScreen),
-  ),
+  photoGallery: lazyModuleScreen(PhotoGalleryConfig, async () => {
+    const [modulePlatform, screen] = await Promise.all([
+      import('./platform/web/install-web-module-platform'),
+      import('./gallery/gallery-screen'),
+    ]);
+    modulePlatform.installWebModulePlatform();
+    return screen.galleryScreen;
+  }),
 };
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-config';
 import { PlatformService } from '../platform/platform-service';
+import type { StreamSubscription } from '../runtime/single-listener-stream';
 
 /** What the start-up starts of the ad layer, handed in by the composition root. */
 export interface AdServices {
@@ -25,6 +26,15 @@ export function lazyAdServices(load: () => Promise<AdServices>): AdServices {
     registerPlacements: async (config) => (await services()).registerPlacements(config),
   };
 }
+
+/** The ping server's splash delays, as the splash listens to them; the ping service provides them. */
+export interface SplashDelays {
+  listenToSplashDelays(listener: (delayMs: number) => void): StreamSubscription;
+  /** No splash delays are wanted any more. */
+  closeSplashDelayStream(): void;
+}
+
+export const splashDelays = new PlatformService<SplashDelays>('splash delay');
 
 /** The ad views the frames and the dashboard place. */
 export interface AdSlots {
