@@ -15,6 +15,9 @@ declare global {
 function shareNetworkPicture(page: Page, url: string) {
   return page.evaluate(async (address) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
+    // The gallery's facilities, as opening its screen installs them.
+    const { installWebModulePlatform } = await load('/src/platform/web/install-web-module-platform.ts');
+    installWebModulePlatform();
     const { PictureItem } = await load('/src/config/picture-item.ts');
     const { NetworkImage } = await load('/src/config/image-source.ts');
     const { sharePicture } = await load('/src/gallery/share-picture.ts');

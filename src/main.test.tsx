@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './config/generated/app-configuration';
 import { adNetwork } from './platform/ad-network';
 import { analyticsChannel } from './platform/analytics';
@@ -40,6 +40,9 @@ describe('main', () => {
     preferences.install(store);
   };
 
+  // The ad layer is a chunk the start-up fetches; loaded once here, as a warm cache would have it.
+  beforeAll(() => import('./ads/ad-start-up'));
+
   beforeEach(() => {
     // The splash waits seconds before it moves on; these tests look at the start only. React's
     // scheduler keeps its own clock.
@@ -51,7 +54,9 @@ describe('main', () => {
     store = new FakePreferences();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // A start-up still waiting for the ad chunk finishes here, not in the next test's page.
+    await vi.dynamicImportSettled();
     endScope?.();
     restoreTraps();
     vi.useRealTimers();

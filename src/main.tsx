@@ -1,6 +1,5 @@
 import './index.css';
-import { AdStartUp, adSlotsOfThisApp } from './ads/ad-start-up';
-import { adServices, adSlots } from './app/ad-services';
+import { adServices, adSlots, lazyAdServices } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
 import { lazyModuleScreen } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
@@ -20,18 +19,26 @@ export const appModuleScreens: ModuleScreens = {
     import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
   ),
   about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
-  // The audio stack comes with the player's chunk, so start-up loads none of it.
+  // The audio stack and the modules' facilities come with the screens' chunks, so start-up loads
+  // none of them.
   audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
-    const [platform, screen] = await Promise.all([
+    const [modulePlatform, platform, screen] = await Promise.all([
+      import('./platform/web/install-web-module-platform'),
       import('./platform/web/install-web-audio-platform'),
       import('./audio/audio-player-screen'),
     ]);
+    modulePlatform.installWebModulePlatform();
     platform.installWebAudioPlatform();
     return screen.audioPlayerScreen;
   }),
-  photoGallery: lazyModuleScreen(PhotoGalleryConfig, () =>
-    import('./gallery/gallery-screen').then((m) => m.galleryScreen),
-  ),
+  photoGallery: lazyModuleScreen(PhotoGalleryConfig, async () => {
+    const [modulePlatform, screen] = await Promise.all([
+      import('./platform/web/install-web-module-platform'),
+      import('./gallery/gallery-screen'),
+    ]);
+    modulePlatform.installWebModulePlatform();
+    return screen.galleryScreen;
+  }),
 };
 
 /**
@@ -43,8 +50,15 @@ export function main(installPlatform: () => void = installWebPlatform): () => vo
   setDebugPrintHook(silentDebugPrint);
   installPlatform();
   moduleScreens.install(appModuleScreens);
-  adServices.install(new AdStartUp());
-  adSlots.install(adSlotsOfThisApp);
+  // The ad layer is a chunk of its own; the start-up waits for it before the first screen.
+  adServices.install(
+    lazyAdServices(() =>
+      import('./ads/ad-start-up').then((m) => {
+        adSlots.install(m.adSlotsOfThisApp);
+        return new m.AdStartUp();
+      }),
+    ),
+  );
   // Built outside the guarded scope: a configuration that cannot be built is not reported.
   const config = appConfig();
   return runGuarded(() => guardedStartUp(config), reportUncaughtError);

@@ -12,7 +12,7 @@ export interface AdViewProps {
 }
 
 /**
- * The place of one ad view of the network: loaded once when it first appears and taken away when
+ * The place of one ad view of the network: loaded once after it first appears and taken away when
  * it goes; its events reach the latest listener it was given.
  */
 export function AdView({ load, onEvent, width, height }: AdViewProps) {
@@ -25,11 +25,20 @@ export function AdView({ load, onEvent, width, height }: AdViewProps) {
   useEffect(() => {
     const network = adNetwork.instance;
     let removed = false;
-    latest.current.load(network, viewId, host.current?.clientWidth ?? 0, (event) => {
-      if (!removed) latest.current.onEvent(event);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Measured in a task after the frame that lays the view out: reading the width while the page
+    // is still unlaid would force a layout of all of it into the task that mounts it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        latest.current.load(network, viewId, host.current?.clientWidth ?? 0, (event) => {
+          if (!removed) latest.current.onEvent(event);
+        });
+      });
     });
     return () => {
       removed = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       void network.removeAdView({ viewId });
     };
   }, [viewId]);

@@ -107,6 +107,9 @@ describe('buildBannerAdSlot', () => {
     vi.useFakeTimers();
     BannerAdManager.instance.placements.push(new FacebookBannerAdPlacement('1_1'));
     const view = render(<>{buildBannerAdSlot(audioPlayerConfig())}</>);
+    // The view loads its banner after the frame that lays it out.
+    expect(network.bannerLoads).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(20));
     const [load] = network.bannerLoads;
     expect(load.options).toEqual({ viewId: expect.any(String), placementId: '1_1', width: 320, height: 50 });
     expect(document.getElementById(load.options.viewId)).toBe(screen.getByTestId('ad-view'));

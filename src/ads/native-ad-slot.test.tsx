@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardConfig, photoGalleryConfig } from '../config/generated/modules';
 import { dashboardTheme } from '../config/generated/themes';
@@ -46,9 +46,10 @@ describe('chooseNativeAdSlot', () => {
     expect(chooseNativeAdSlot(manager, module, () => {})).toBeUndefined();
   });
 
-  it('gives the dashboard a slot for its one placement', () => {
+  it('gives the dashboard a slot for its one placement', async () => {
     const onFailed = vi.fn();
     renderSlot(chooseNativeAdSlot(managerWith('1_1'), dashboardConfig(), onFailed)!);
+    await untilLoaded();
     expect(network.nativeLoads.map((load) => load.options.placementId)).toEqual(['1_1']);
   });
 });
@@ -75,15 +76,30 @@ describe('NativeAdSlotLogic', () => {
   });
 });
 
+/** The view loads its ad after the frame that lays it out. */
+async function untilLoaded() {
+  await waitFor(() => expect(network.nativeLoads).not.toHaveLength(0));
+}
+
 function renderSlot(slot: React.ReactNode) {
   return render(<ThemeProvider theme={dashboardTheme()}>{slot}</ThemeProvider>);
 }
 
 describe('NativeAdSlot', () => {
   const onFailed = vi.fn();
-  beforeEach(() => {
+  beforeEach(async () => {
     onFailed.mockClear();
     renderSlot(chooseNativeAdSlot(managerWith('1_1'), dashboardConfig(), onFailed));
+    await untilLoaded();
+  });
+
+  it('loads nothing when it goes before its first frame', async () => {
+    cleanup();
+    network = adNetwork.install(new FakeAdNetwork());
+    const view = renderSlot(chooseNativeAdSlot(managerWith('1_1'), dashboardConfig(), onFailed));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(network.nativeLoads).toHaveLength(0);
   });
 
   it('loads a native ad of height 250 in the colours of the scheme, under a spinner', () => {

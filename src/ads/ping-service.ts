@@ -1,3 +1,4 @@
+import { splashDelays, type SplashDelays } from '../app/ad-services';
 import type { PingConfig } from '../config/ping-config';
 import { appLifecycle, type AppLifecycleState } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
@@ -46,7 +47,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * Reports the app's activity to the ping server at start-up, on every return to the foreground and
  * 30 minutes after each ping, and applies the remote switches of the replies.
  */
-export class PingService {
+export class PingService implements SplashDelays {
   private static single: PingService | undefined;
 
   static get instance(): PingService {
@@ -58,6 +59,7 @@ export class PingService {
   static create(pingConfig: PingConfig, interstitialManager: InterstitialAdManager): PingService {
     const service = new PingService(pingConfig, interstitialManager);
     PingService.single = service;
+    splashDelays.install(service);
     appLifecycle.instance.addObserver((state) => service.onAppLifecycleChanged(state));
     void service.ping();
     return service;

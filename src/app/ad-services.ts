@@ -2,16 +2,39 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-config';
 import { PlatformService } from '../platform/platform-service';
+import type { StreamSubscription } from '../runtime/single-listener-stream';
 
 /** What the start-up starts of the ad layer, handed in by the composition root. */
 export interface AdServices {
   /** Before the device check: the interstitial manager and the ping service, which pings at once. */
-  startPingService(config: AppConfig): void;
+  startPingService(config: AppConfig): void | Promise<void>;
   /** After it: the configured placements; their managers join the navigation chain. */
-  registerPlacements(config: AppConfig): void;
+  registerPlacements(config: AppConfig): void | Promise<void>;
 }
 
 export const adServices = new PlatformService<AdServices>('ad layer');
+
+/**
+ * Ad services whose code is a chunk of its own, fetched on the first call; every call waits for
+ * it, so the calls keep their order.
+ */
+export function lazyAdServices(load: () => Promise<AdServices>): AdServices {
+  let loading: Promise<AdServices> | undefined;
+  const services = () => (loading ??= load());
+  return {
+    startPingService: async (config) => (await services()).startPingService(config),
+    registerPlacements: async (config) => (await services()).registerPlacements(config),
+  };
+}
+
+/** The ping server's splash delays, as the splash listens to them; the ping service provides them. */
+export interface SplashDelays {
+  listenToSplashDelays(listener: (delayMs: number) => void): StreamSubscription;
+  /** No splash delays are wanted any more. */
+  closeSplashDelayStream(): void;
+}
+
+export const splashDelays = new PlatformService<SplashDelays>('splash delay');
 
 /** The ad views the frames and the dashboard place. */
 export interface AdSlots {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../ads/interstitial-ad-manager';
 import { PingService } from '../ads/ping-service';
+import { splashDelays } from './ad-services';
 import type { ModuleConfig } from '../config/module-config';
 import { PingConfig } from '../config/ping-config';
 import { splashValue } from '../config/generated/app-configuration';
@@ -131,7 +132,7 @@ describe('SplashScreenLogic', () => {
   });
 
   it('restores the bars and cancels its exit when the ping service cannot be read', async () => {
-    vi.spyOn(PingService, 'instance', 'get').mockImplementation(() => {
+    vi.spyOn(splashDelays, 'instance', 'get').mockImplementation(() => {
       throw new Error('No initialized');
     });
     const context: BuildContext = { navigator, read: () => undefined as never };

@@ -1,4 +1,3 @@
-import { PingService } from '../ads/ping-service';
 import { randomIntInRange } from '../ads/random-int-in-range';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
@@ -6,6 +5,7 @@ import type { BuildContext } from '../runtime/build-context';
 import { Logic } from '../runtime/logic';
 import type { StreamSubscription } from '../runtime/single-listener-stream';
 import { systemOverlays } from '../platform/system-overlays';
+import { splashDelays } from './ad-services';
 import { NavigationService } from './navigation-service';
 
 /**
@@ -37,7 +37,7 @@ export class SplashScreenLogic extends Logic {
     });
     void systemOverlays.instance.setEnabled([]);
     this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
-    this.delaySubscription = PingService.instance.listenToSplashDelays((delayMs) =>
+    this.delaySubscription = splashDelays.instance.listenToSplashDelays((delayMs) =>
       this.onDelayChanged(delayMs),
     );
   }
@@ -70,6 +70,6 @@ export class SplashScreenLogic extends Logic {
 
   /** No splash delays are wanted for the rest of the process. */
   closeDelayStream(): void {
-    PingService.instance.closeSplashDelayStream();
+    splashDelays.instance.closeSplashDelayStream();
   }
 }

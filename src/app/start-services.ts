@@ -19,8 +19,8 @@ async function supportsAds(): Promise<boolean> {
  */
 export async function startServices(config: AppConfig): Promise<void> {
   const ads = adServices.instance;
-  ads.startPingService(config);
+  await ads.startPingService(config);
   if (!(await supportsAds())) return;
   void NoOpStartupService.instance.start();
-  ads.registerPlacements(config);
+  await ads.registerPlacements(config);
 }

@@ -1,39 +1,21 @@
 import { adNetwork, createAdNetworkPlugin } from '../ad-network';
 import { analyticsChannel, createAnalyticsChannelPlugin } from '../analytics';
 import { appLifecycle } from '../app-lifecycle';
-import { assetBundle } from '../asset-bundle';
-import { cloudStorage } from '../cloud-storage';
-import { connectivity } from '../connectivity';
-import { downloadedFileCache, FileCache } from '../downloaded-file-cache';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
-import { hostLookup } from '../host-lookup';
 import { http } from '../http';
 import { preferences } from '../preferences';
-import { createRingtonePlugin, ringtoneService } from '../ringtone';
-import { createScreenSizeChannelPlugin, screenSizeChannel } from '../screen-size-channel';
-import { share } from '../share';
 import { systemOverlays } from '../system-overlays';
-import { temporaryFiles } from '../temporary-files';
 import { urlLauncher } from '../url-launcher';
-import { cloudSettings } from '../../config/generated/settings';
-import { createWallpaperPlugin, wallpaper } from '../wallpaper';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
-import { CapacitorConnectivity } from './capacitor-connectivity';
 import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
-import { FetchHostLookup } from './fetch-host-lookup';
-import { WorkerCachedFileIndex } from './worker-cached-file-index';
 import { FetchHttp } from './fetch-http';
-import { HttpAssetBundle } from './http-asset-bundle';
-import { WebShare } from './web-share';
-import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
-import { FirebaseCloudStorage } from './firebase-cloud-storage';
 
-/** Installs the web implementation of every platform facility. */
+/** Installs the web implementation of every platform facility the start-up and the shell use. */
 export function installWebPlatform(): void {
   crashReports.install(new SentryCrashReports());
   deviceInformation.install(new CapacitorDeviceInformation());
@@ -44,14 +26,4 @@ export function installWebPlatform(): void {
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
   analyticsChannel.install(createAnalyticsChannelPlugin());
-  temporaryFiles.install(new OpfsTemporaryFiles());
-  ringtoneService.install(createRingtonePlugin());
-  connectivity.install(new CapacitorConnectivity());
-  cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
-  hostLookup.install(new FetchHostLookup());
-  assetBundle.install(new HttpAssetBundle());
-  share.install(new WebShare());
-  downloadedFileCache.install(new FileCache(new WorkerCachedFileIndex()));
-  screenSizeChannel.install(createScreenSizeChannelPlugin());
-  wallpaper.install(createWallpaperPlugin());
 }
