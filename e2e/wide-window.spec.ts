@@ -12,6 +12,12 @@ const centreOf = (box: { x: number; y: number; width: number; height: number }) 
   y: box.y + box.height / 2,
 });
 
+/** Centres compare to a hundredth of a pixel: transforms leave float noise in layout boxes. */
+function expectSameCentre(a: { x: number; y: number }, b: { x: number; y: number }) {
+  expect(a.x).toBeCloseTo(b.x, 2);
+  expect(a.y).toBeCloseTo(b.y, 2);
+}
+
 /** The colour drawn at a point of the window, read from a screenshot. */
 async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
@@ -34,7 +40,7 @@ test('on a wide window the splash fills a centred phone-wide column, its spinner
   // Once the app has placed the spinner itself, it sits on the picture's design point, the centre.
   const spinner = splash.locator('.splash-spinner');
   await expect.poll(() => spinner.evaluate((element) => (element as SVGElement).style.left)).toMatch(/px$/);
-  expect(centreOf((await spinner.boundingBox())!)).toEqual(centreOf(column));
+  expectSameCentre(centreOf((await spinner.boundingBox())!), centreOf(column));
   await page.screenshot({ path: testInfo.outputPath('wide-splash.png') });
 });
 
@@ -76,6 +82,6 @@ test('on a wide window a dialog and its backdrop keep to the column', async ({ p
   const box = (await dialog.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(column.x);
   expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
-  expect(centreOf(box).x).toBe(centreOf(column).x);
+  expect(centreOf(box).x).toBeCloseTo(centreOf(column).x, 2);
   expect(await page.locator('.MuiBackdrop-root').boundingBox()).toEqual(column);
 });
