@@ -13,6 +13,18 @@ import { installWebPlatform } from './platform/web/install-web-platform';
 import { runGuarded } from './runtime/guarded';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
 
+/** A module screen's loader that first brings the facilities only module screens use. */
+function withModulePlatform<S>(loadScreen: () => Promise<S>): () => Promise<S> {
+  return async () => {
+    const [modulePlatform, screen] = await Promise.all([
+      import('./platform/web/install-web-module-platform'),
+      loadScreen(),
+    ]);
+    modulePlatform.installWebModulePlatform();
+    return screen;
+  };
+}
+
 /** The screen of each module kind; a module added to the app is one line here. */
 export const appModuleScreens: ModuleScreens = {
   dashboard: lazyModuleScreen(DashboardConfig, () =>
@@ -21,24 +33,21 @@ export const appModuleScreens: ModuleScreens = {
   about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
   // The audio stack and the modules' facilities come with the screens' chunks, so start-up loads
   // none of them.
-  audioPlayer: lazyModuleScreen(AudioPlayerConfig, async () => {
-    const [modulePlatform, platform, screen] = await Promise.all([
-      import('./platform/web/install-web-module-platform'),
-      import('./platform/web/install-web-audio-platform'),
-      import('./audio/audio-player-screen'),
-    ]);
-    modulePlatform.installWebModulePlatform();
-    platform.installWebAudioPlatform();
-    return screen.audioPlayerScreen;
-  }),
-  photoGallery: lazyModuleScreen(PhotoGalleryConfig, async () => {
-    const [modulePlatform, screen] = await Promise.all([
-      import('./platform/web/install-web-module-platform'),
-      import('./gallery/gallery-screen'),
-    ]);
-    modulePlatform.installWebModulePlatform();
-    return screen.galleryScreen;
-  }),
+  audioPlayer: lazyModuleScreen(
+    AudioPlayerConfig,
+    withModulePlatform(async () => {
+      const [platform, screen] = await Promise.all([
+        import('./platform/web/install-web-audio-platform'),
+        import('./audio/audio-player-screen'),
+      ]);
+      platform.installWebAudioPlatform();
+      return screen.audioPlayerScreen;
+    }),
+  ),
+  photoGallery: lazyModuleScreen(
+    PhotoGalleryConfig,
+    withModulePlatform(() => import('./gallery/gallery-screen').then((m) => m.galleryScreen)),
+  ),
 };
 
 /**
