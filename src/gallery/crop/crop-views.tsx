@@ -7,7 +7,7 @@ import { ToolkitAppBar } from '../../shell/app-bar/toolkit-app-bar';
 import { CropActionBar } from './crop-action-bar';
 import { CropCancelButton } from './crop-cancel-button';
 import type { CropController } from './crop-controller';
-import { PageController } from '../viewer/page-controller';
+import type { PageController } from '../viewer/page-controller';
 import { ScaleStateController } from '../viewer/scale-state';
 import { pictureUrl } from '../picture-url';
 import { ZoomablePager, type PagerPage } from '../viewer/zoomable-pager';
@@ -46,8 +46,8 @@ export interface CropInProgressViewProps {
   /** The title of the picture on screen. */
   readonly title: string;
   readonly pictures: readonly PictureItem[];
-  /** The page the pager opens on: the picture the crop was made of. */
-  readonly initialIndex: number;
+  /** The viewer's pager position, so the picture shown stays the one the crop was made of. */
+  readonly pageController: PageController;
   readonly onPageChanged: (index: number) => void;
   /** The viewer's action buttons, so a new crop can start at once. */
   readonly actionButtons: ReactNode;
@@ -57,12 +57,11 @@ export interface CropInProgressViewProps {
 export function CropInProgressView({
   title,
   pictures,
-  initialIndex,
+  pageController,
   onPageChanged,
   actionButtons,
 }: CropInProgressViewProps) {
   const background = argbToCss(useTheme().app.colorScheme.background);
-  const [pageController] = useState(() => new PageController(initialIndex, 1));
   const [scaleController] = useState(() => new ScaleStateController());
   const buildPage = (index: number): PagerPage => ({
     src: pictureUrl(pictures[index].image),

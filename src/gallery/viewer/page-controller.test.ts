@@ -17,11 +17,12 @@ describe('nearestPage', () => {
 describe('PageController', () => {
   it('starts at its initial page and tells of each new position', () => {
     const controller = new PageController(4, 1.1);
+    expect(controller.page).toBe(4);
     const seen: number[] = [];
     controller.addListener(() => seen.push(controller.page));
     controller.setPage(4);
     controller.setPage(4.6);
     controller.setPage(5);
-    expect([controller.initialPage, controller.viewportFraction, seen]).toEqual([4, 1.1, [4.6, 5]]);
+    expect([controller.viewportFraction, seen]).toEqual([1.1, [4.6, 5]]);
   });
 });

@@ -1,10 +1,13 @@
-/** The viewer pager's position: the page shown, fractional while a swipe is under way. */
+/**
+ * The viewer pager's position: the page shown, fractional while a swipe is under way. It outlives
+ * the pagers that draw it, so each one opens on the page shown.
+ */
 export class PageController {
   private current: number;
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly initialPage: number,
+    initialPage: number,
     /** Each page's extent as a share of the viewport's width. */
     readonly viewportFraction: number,
   ) {

@@ -74,7 +74,7 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
         <CropInProgressView
           title={title}
           pictures={pictures}
-          initialIndex={logic.currentIndex}
+          pageController={pageController}
           onPageChanged={(index) => logic.onPageChanged(index)}
           actionButtons={buildActionButtons()}
         />

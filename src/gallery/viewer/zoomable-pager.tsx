@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { Hero } from '../../runtime/hero';
-import type { PageController } from './page-controller';
+import { nearestPage, type PageController } from './page-controller';
 import { pictureScales, type ScaleState, type ScaleStateController, type Size } from './scale-state';
 import { animate, useZoomGestures, type Zoom } from './zoom-gestures';
 
@@ -47,9 +47,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const { count, pageController, scaleController, buildPage, backgroundColor } = props;
   const viewport = useScreenSize();
   const extent = viewport.width * pageController.viewportFraction;
-  const [page, setPageState] = useState(pageController.initialPage);
+  // The controller keeps its page: a pager built again (after the crop views) opens where it was.
+  const [page, setPageState] = useState(() => nearestPage(pageController.page));
   /** The page last reported as the current one. */
-  const committed = useRef(pageController.initialPage);
+  const committed = useRef(page);
   const zoom = useZoomGestures({
     scaleController,
     viewport,
