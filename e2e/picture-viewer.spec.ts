@@ -77,3 +77,25 @@ test.describe('after a page change the crop view keeps to the picture shown', ()
     });
   }
 });
+
+test.describe('with the controls hidden by Zoom, a key brings them back with the focus on one', () => {
+  for (const key of ['Escape', 'Enter', 'Space', 'Tab']) {
+    test(key, async ({ page }) => {
+      await openFifthPicture(page);
+      const zoom = page.getByRole('button', { name: 'Zoom' });
+      await zoom.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(zoom).toHaveCount(0);
+      // The focus stays in the viewer, where the keys still page.
+      await expect(page.getByRole('region', { name: 'Pictures' })).toBeFocused();
+
+      await page.keyboard.press(key);
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+      await expect(zoom).toBeFocused();
+      // The key only brought the controls back: Enter or Space did not press Zoom again.
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    });
+  }
+});

@@ -3,6 +3,8 @@ import { CropController } from '../crop/crop-controller';
 import { Logic } from '../../runtime/logic';
 import { ScaleStateController, type ScaleState } from './scale-state';
 
+const controlKeys = new Set(['Escape', 'Enter', ' ', 'Tab']);
+
 /** The viewer's live part: the page shown, whether the controls are, and the pager's scale states. */
 export class PictureViewerScreenLogic extends Logic {
   readonly cropController = new CropController();
@@ -18,9 +20,7 @@ export class PictureViewerScreenLogic extends Logic {
   override initialize(): void {
     this.disposables.add(
       this.scaleController.addListener((state) => {
-        if (state !== 'zoomedOut') return;
-        this.controlsVisible = true;
-        this.rebuild();
+        if (state === 'zoomedOut') this.showControls();
       }),
     );
   }
@@ -42,9 +42,24 @@ export class PictureViewerScreenLogic extends Logic {
     this.rebuild();
   }
 
+  /**
+   * A key pressed in the viewer: with the controls hidden, Escape, Enter, Space and Tab bring them
+   * back, so a keyboard user always finds Back. Answers whether the key was used for that.
+   */
+  onKey(key: string): boolean {
+    if (this.controlsVisible || !controlKeys.has(key)) return false;
+    this.showControls();
+    return true;
+  }
+
   onZoomPressed(): void {
     this.scaleController.scaleState = 'covering';
     this.controlsVisible = false;
+    this.rebuild();
+  }
+
+  private showControls(): void {
+    this.controlsVisible = true;
     this.rebuild();
   }
 }

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { adSlots } from '../../app/ad-services';
 import { AppConfigToken } from '../../config/app-config';
 import { argbToCss } from '../../config/color';
@@ -49,6 +49,15 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
   const [pageController] = useState(() => new PageController(initialIndex, 1.1));
   const logic = useLogic(() => new PictureViewerScreenLogic(initialIndex));
   const theme = useTheme();
+  const pager = useRef<HTMLDivElement | null>(null);
+  const zoomButton = useRef<HTMLButtonElement | null>(null);
+  /** The controls came back by a key: the focus goes to the one that hid them. */
+  const focusZoom = useRef(false);
+  useEffect(() => {
+    if (!focusZoom.current || !zoomButton.current) return;
+    focusZoom.current = false;
+    zoomButton.current.focus();
+  });
   return (
     <CropFlowHost colorScheme={theme.app.colorScheme} currentImage={() => pictures[logic.currentIndex].image}>
       {buildForCropStatus}
@@ -103,8 +112,16 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
     };
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0 }}
+          onKeyDown={(event) => {
+            if (!logic.onKey(event.key)) return;
+            event.preventDefault();
+            focusZoom.current = true;
+          }}
+        >
           <ZoomablePager
+            ref={pager}
             count={pictures.length}
             pageController={pageController}
             scaleController={logic.scaleController}
@@ -139,7 +156,16 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
           gap: 16,
         }}
       >
-        <Fab color="secondary" aria-label="Zoom" onClick={() => logic.onZoomPressed()}>
+        <Fab
+          ref={zoomButton}
+          color="secondary"
+          aria-label="Zoom"
+          onClick={() => {
+            // The button goes with the controls: the focus stays in the viewer, on the pictures.
+            pager.current?.focus({ preventScroll: true });
+            logic.onZoomPressed();
+          }}
+        >
           <Icon icon={zoomIcon} />
         </Fab>
         <ShareButton pictures={pictures} pageController={pageController} />

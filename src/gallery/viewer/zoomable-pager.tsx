@@ -1,10 +1,12 @@
 import {
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
+  type Ref,
 } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { Hero } from '../../runtime/hero';
@@ -31,6 +33,8 @@ export interface ZoomablePagerProps {
   onPageChanged: (index: number) => void;
   onTap: () => void;
   backgroundColor: string;
+  /** The pager's focusable region. */
+  ref?: Ref<HTMLDivElement | null>;
 }
 
 const slop = 8;
@@ -67,6 +71,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   // Arrow keys page from the start.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => root.current?.focus({ preventScroll: true }), []);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
 
   const index = Math.round(page);
