@@ -17,6 +17,8 @@ export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
   /** A further page is loading: a spinner below the grid. */
   pageLoading: boolean;
+  /** The refreshes begun, each a retry of the tiles that failed. */
+  refreshes: number;
 }
 
 /** The pictures in square cells, under pull-to-refresh. */
@@ -26,6 +28,7 @@ export function GalleryGrid({
   scrollController,
   onRefresh,
   pageLoading,
+  refreshes,
 }: GalleryGridProps) {
   const columns = config.columns;
   const sizes = `calc((100vw - ${spacing * (columns - 1)}px) / ${columns})`;
@@ -65,6 +68,7 @@ export function GalleryGrid({
                     index={index}
                     config={config}
                     sizes={sizes}
+                    refreshes={refreshes}
                   />
                 </div>
               ))}

@@ -18,6 +18,8 @@ import { LocalPictureRepository } from '../picture-repository';
 export class GalleryScreenLogic extends Logic {
   readonly scrollController = new ScrollController(0);
   galleryModel: GalleryCubit | undefined;
+  /** The refreshes begun: each loads again the tiles that failed. */
+  refreshes = 0;
 
   constructor(
     readonly config: PhotoGalleryConfig,
@@ -46,6 +48,7 @@ export class GalleryScreenLogic extends Logic {
 
   onStatusChanged(state: GalleryStatus): void {
     if (state instanceof GalleryRefreshing) {
+      this.refreshes++;
       this.scrollController.jumpTo(0);
     } else if (state instanceof GalleryPageFailed) {
       const scheme = this.colorScheme();

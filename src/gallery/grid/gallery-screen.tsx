@@ -61,6 +61,7 @@ function buildForStatus(logic: GalleryScreenLogic, model: GalleryCubit, state: G
       scrollController={logic.scrollController}
       onRefresh={() => model.refresh()}
       pageLoading={state instanceof GalleryPageLoading}
+      refreshes={logic.refreshes}
     />
   );
 }

@@ -14,6 +14,8 @@ export interface GalleryTileProps {
   index: number;
   config: PhotoGalleryConfig;
   sizes: string;
+  /** The grid's refreshes: a failed picture loads again on each. */
+  refreshes: number;
 }
 
 /** Opens the viewer on this picture through the navigation service, so interceptors come first. */
@@ -32,7 +34,7 @@ export function openViewer(
 }
 
 /** One grid cell: the picture, and a tap that opens it in the viewer. */
-export function GalleryTile({ pictures, index, config, sizes }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, config, sizes, refreshes }: GalleryTileProps) {
   const context = useBuildContext();
   const picture = pictures[index];
   return (
@@ -43,7 +45,7 @@ export function GalleryTile({ pictures, index, config, sizes }: GalleryTileProps
       onClick={() => openViewer(context, pictures, index, config, sizes)}
     >
       <Hero tag={String(index)}>
-        <TileImage image={picture.image} sizes={sizes} alt={picture.title} />
+        <TileImage image={picture.image} sizes={sizes} alt={picture.title} retry={refreshes} />
       </Hero>
     </button>
   );

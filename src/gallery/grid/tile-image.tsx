@@ -1,13 +1,9 @@
-import { useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { argbToCss } from '../../config/color';
+import { useRef } from 'react';
 import { AssetImage, type ImageSource } from '../../config/image-source';
-import { Icon, materialIcon } from '../../runtime/icons';
 import { CentredSpinner } from '../../runtime/progress-spinner';
+import { PictureFailed, usePictureLoading } from '../picture-loading';
 import { useNearView } from './near-view';
 import { thumbnailSourceSet, thumbnailUrl, thumbnailWidths } from '../thumbnails';
-
-const errorIcon = materialIcon(0xe237);
 
 /** The address and source set a cell of the given width draws a picture from. */
 export function tileSources(image: ImageSource): { src: string; srcSet?: string } {
@@ -22,33 +18,34 @@ export interface TileImageProps {
   /** The drawn width, for the browser's choice among the thumbnails. */
   sizes: string;
   alt: string;
+  /** A change loads the picture again if it failed: the grid's refreshes. */
+  retry?: unknown;
 }
 
 /** A picture scaled to cover its cell, with a spinner while it loads and an error icon if it can't. */
-export function TileImage({ image, sizes, alt }: TileImageProps) {
-  const theme = useTheme();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
   const { src, srcSet } = tileSources(image);
+  const loading = usePictureLoading(src, retry);
+  const { phase } = loading;
   const cell = useRef<HTMLDivElement>(null);
   const near = useNearView(cell);
   return (
     <div ref={cell} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {phase === 'loading' && <CentredSpinner />}
       {phase === 'failed' ? (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <Icon icon={errorIcon} color={argbToCss(theme.app.colorScheme.error)} />
-        </div>
+        <PictureFailed />
       ) : (
         near && (
           <img
+            key={loading.attempt}
             src={src}
             srcSet={srcSet}
             sizes={sizes}
             alt={alt}
             decoding="async"
             draggable={false}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
+            onLoad={loading.loaded}
+            onError={loading.failed}
             style={{
               position: 'absolute',
               inset: 0,

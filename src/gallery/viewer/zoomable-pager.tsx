@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
 import { Hero } from '../../runtime/hero';
+import { CentredSpinner } from '../../runtime/progress-spinner';
+import { PictureFailed, usePictureLoading } from '../picture-loading';
 import { nearestPage, type PageController } from './page-controller';
 import { pictureScales, type ScaleState, type ScaleStateController, type Size } from './scale-state';
 import { animate, useZoomGestures, type Zoom } from './zoom-gestures';
@@ -235,6 +237,7 @@ function PagerPicture({
   onNaturalSize?: (size: Size) => void;
 }) {
   const [size, setSize] = useState<Size | undefined>(undefined);
+  const loading = usePictureLoading(page.src);
   // Told again whenever the page becomes the current one.
   useEffect(() => {
     if (size) onNaturalSize?.(size);
@@ -265,6 +268,7 @@ function PagerPicture({
         />
       )}
       <img
+        key={loading.attempt}
         src={page.src}
         alt={page.alt}
         decoding="async"
@@ -277,13 +281,25 @@ function PagerPicture({
           void image
             .decode()
             .catch(() => {})
-            .then(() => setSize({ width: image.naturalWidth, height: image.naturalHeight }));
+            .then(() => {
+              setSize({ width: image.naturalWidth, height: image.naturalHeight });
+              loading.loaded();
+            });
         }}
+        onError={loading.failed}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: size ? 1 : 0 }}
       />
     </>
   );
+  if (loading.phase === 'failed') return <PictureFailed />;
   return (
-    <div style={box}>{page.heroTag === undefined ? picture : <Hero tag={page.heroTag}>{picture}</Hero>}</div>
+    <div style={box}>
+      {page.heroTag === undefined ? picture : <Hero tag={page.heroTag}>{picture}</Hero>}
+      {loading.phase === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CentredSpinner />
+        </div>
+      )}
+    </div>
   );
 }
