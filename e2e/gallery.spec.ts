@@ -223,3 +223,26 @@ test('back from the viewer, the grid is where it was', async ({ page }) => {
   await expect(page.locator(viewer)).toHaveCount(0);
   expect(await grid.evaluate((element) => element.scrollTop)).toBe(1500);
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the grid fetches thumbnails for its cells in the centred column, not for the window', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const tile = (await page.locator(gallery).locator('.gallery-tile').first().boundingBox())!;
+    expect(tile.width).toBeCloseTo((480 - 4) / 2, 0);
+    await expect(page.locator(gallery).locator('img').first()).toHaveJSProperty('complete', true);
+    const widths = await page
+      .locator(gallery)
+      .locator('img')
+      .evaluateAll((images) =>
+        images
+          .slice(0, 4)
+          .map((image) => Number(/-(\d+)\.jpg$/.exec((image as HTMLImageElement).currentSrc)?.[1])),
+      );
+    // The smallest thumbnail that covers a cell at this window's pixel ratio of 1.
+    expect(widths).toEqual([416, 416, 416, 416]);
+  });
+});

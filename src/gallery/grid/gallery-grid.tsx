@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import type { PictureItem } from '../../config/picture-item';
+import { useScreenSize } from '../../platform/screen-size';
 import { ProgressSpinner } from '../../runtime/progress-spinner';
 import type { ScrollController } from '../../runtime/scroll-controller';
 import './gallery.css';
@@ -31,7 +32,8 @@ export function GalleryGrid({
   refreshes,
 }: GalleryGridProps) {
   const columns = config.columns;
-  const sizes = `calc((100vw - ${spacing * (columns - 1)}px) / ${columns})`;
+  // The screen is the app's column, narrower than the window on a wide one.
+  const sizes = `${(useScreenSize().width - spacing * (columns - 1)) / columns}px`;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
   const attach = useCallback(
