@@ -28,10 +28,11 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** Runs step with values from 0 to 1 over animationMs; answers the function that stops it. */
 export function animate(step: (t: number) => void): () => void {
-  const start = performance.now();
+  // Timed by the frames' own clock, which need not be the one performance.now() reads.
+  let start: number | undefined;
   let frame = requestAnimationFrame(function tick(now) {
-    // A frame's time can be a little before the start.
-    const t = Math.min(1, Math.max(0, (now - start) / animationMs));
+    start ??= now;
+    const t = Math.min(1, (now - start) / animationMs);
     step(easeOut(t));
     if (t < 1) frame = requestAnimationFrame(tick);
   });
