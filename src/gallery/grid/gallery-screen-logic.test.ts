@@ -8,9 +8,16 @@ import { GalleryCubit } from '../gallery-cubit';
 import { GalleryScreenLogic } from './gallery-screen-logic';
 import {
   GalleryConnectionRestored,
+  GalleryInitial,
   GalleryLoaded,
+  GalleryLoading,
+  GalleryMessage,
   GalleryPageFailed,
+  GalleryPageLoaded,
+  GalleryPageLoading,
+  GalleryRefreshFailed,
   GalleryRefreshing,
+  type GalleryStatus,
 } from '../gallery-status';
 
 /** A scroll view of a fixed content height that the test scrolls by hand. */
@@ -102,6 +109,23 @@ describe('GalleryScreenLogic', () => {
     ]);
     restored.action!.onPressed();
     expect(refresh).toHaveBeenCalledOnce();
+    logic.dispose();
+  });
+
+  // Only a failed page and the network's return after a failure are told of.
+  it.each<GalleryStatus>([
+    new GalleryInitial(),
+    new GalleryLoading(),
+    new GalleryLoaded([]),
+    new GalleryMessage('Network error', 'offline text'),
+    new GalleryRefreshing([]),
+    new GalleryRefreshFailed('Network error', 'offline text', []),
+    new GalleryPageLoading([]),
+    new GalleryPageLoaded([]),
+  ])('shows no snack bar on %o', (state) => {
+    const { logic } = started();
+    logic.onStatusChanged(state);
+    expect(SnackBarMessenger.instance.shown).toBeUndefined();
     logic.dispose();
   });
 
