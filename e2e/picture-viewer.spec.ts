@@ -99,3 +99,16 @@ test.describe('with the controls hidden by Zoom, a key brings them back with the
     });
   }
 });
+
+test('opened from the grid by the keyboard, the viewer takes the focus and its keys page', async ({
+  page,
+}) => {
+  await page.goto('/?ads=interstitial:silent');
+  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click({ timeout: 10_000 });
+  await page.locator(gallery).getByRole('button', { name: '1614038169587' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+  await expect(page.locator(viewer).getByRole('region', { name: 'Pictures' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: '1614038169485' })).toBeVisible();
+});
