@@ -11,7 +11,7 @@ export class QueueShuffle {
   originalIndexOrder: number[] = [];
   shuffledOriginalIndices: number[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private readonly random: () => number = () => Math.random()) {}
 
   /** The queue with the item at `current` first and the others after it in a random order. */
   shuffledOrder(queue: readonly MediaItem[], current: number): MediaItem[] {
