@@ -234,3 +234,49 @@ test('a tap on "Next" onto a track whose file is broken drops it with a message'
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(next).toBeDisabled();
 });
+
+test('two broken tracks in a row are both dropped: the next playable one stands, paused, and plays', async ({
+  page,
+  request,
+}) => {
+  await addBrokenTrack(request, 'Broken tune.mp3');
+  await addBrokenTrack(request, 'Broken two.mp3');
+  await openApp(page);
+  const { play, pause, next } = controls(page);
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await play.click();
+  await expectTimeAdvancing(page);
+  await next.click();
+  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect(play).toBeVisible();
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
+  expect((await playing(page))?.src).toContain('Harbor%20Lights.mp3');
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('paper kites');
+  await expect(next).toBeDisabled();
+});
+
+test('offline, a tap on "Next" drops every track never fetched, and the one fetched stands, paused', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const { play, next } = controls(page);
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await play.click();
+  await expectTimeAdvancing(page);
+  await context.setOffline(true);
+  await next.click();
+  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
+    timeout: 10_000,
+  });
+  // Only the first track was fetched; it is the one left, paused.
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await expect(play).toBeVisible();
+  await expect(next).toBeDisabled();
+});

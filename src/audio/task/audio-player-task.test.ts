@@ -358,6 +358,38 @@ describe('a track that fails', () => {
     await service.disconnect();
   });
 
+  const four = ['A', 'B', 'C', 'D'].map((name) => track(name));
+
+  it.each<[string, string[], string[] | undefined, string | undefined]>([
+    ['the one after a dropped item', ['B', 'C'], ['A', 'D'], 'D'],
+    ['every later one, so the queue starts over', ['B', 'C', 'D'], ['A'], 'A'],
+    ['every one, so the queue is empty', ['A', 'B', 'C', 'D'], [], undefined],
+  ])('in a row: %s does not load either and is dropped too', async (_label, broken, left, current) => {
+    const started = await startTask(four);
+    const { service, task, engine } = started;
+    await service.connect();
+    await service.play();
+    for (const name of broken)
+      engine.unloadable.add(new URL(four.find((item) => item.title === name)!.id).href);
+    const events: unknown[] = [];
+    const subscription = service.customEventStream.subscribe((event) => events.push(event));
+
+    await task.onSkipToQueueItem(four[1].id);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles(task.queue)).toEqual(left);
+    expect(titles(service.queue)).toEqual(left);
+    expect(engine.currentIndex === undefined ? undefined : task.queue[engine.currentIndex].title).toBe(
+      current,
+    );
+    expect(engine.playing).toBe(false);
+    expect(service.requests.filter((request) => request.kind === 'pause')).toHaveLength(1);
+    expect(task.errorHandlingEnabled).toBe(true);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(events).toEqual([trackErrorEvent]));
+    subscription.unsubscribe();
+    await service.disconnect();
+  });
+
   it('with an error of another kind changes nothing', async () => {
     const { task, engine, service } = await playing(1);
     engine.failPlayback(new Error('not about the item'));
@@ -460,19 +492,18 @@ describe('shuffle', () => {
     const { service, task, engine } = await startTask(five);
     await task.onSkipToQueueItem(five[2].id);
     await service.play();
-    // With every draw 0 the others come out as B, D, E, A.
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    // Fisher-Yates over A, B, D, E with these draws: swap 3 and 1, keep 2, swap 1 and 0.
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.3).mockReturnValueOnce(0.9).mockReturnValueOnce(0.2);
     await service.customAction('shuffle', false);
-    expect(titles(task.queue)).toEqual(['C', 'B', 'D', 'E', 'A']);
+    expect(titles(task.queue)).toEqual(['C', 'E', 'A', 'D', 'B']);
     expect(childTitles(task)).toEqual(titles(task.queue));
-    expect(task.queueShuffle.shuffledOriginalIndices).toEqual([2, 1, 3, 4, 0]);
+    expect(task.queueShuffle.shuffledOriginalIndices).toEqual([2, 4, 0, 3, 1]);
     expect(engine.currentIndex).toBe(0);
     expect(engine.playing).toBe(true);
     expect(service.currentMediaItem?.title).toBe('C');
-    expect(titles(service.queue)).toEqual(['C', 'B', 'D', 'E', 'A']);
+    expect(titles(service.queue)).toEqual(['C', 'E', 'A', 'D', 'B']);
 
-    await service.skipToNext();
-    await service.skipToNext();
+    for (let skips = 0; skips < 3; skips++) await service.skipToNext();
     expect(service.currentMediaItem?.title).toBe('D');
     await service.customAction('shuffle', true);
     expect(titles(task.queue)).toEqual(['A', 'B', 'C', 'D', 'E']);

@@ -340,20 +340,35 @@ export class AudioPlayerTask extends BackgroundAudioTask {
     this.onCurrentIndexChanged(this.currentIndex);
   }
 
-  /** Drops the item that failed to play and goes on with the one that took its place. */
+  /**
+   * Drops the item that failed to play and goes on with the one that took its place, paused; one
+   * that cannot be loaded either is dropped too, until one loads or none is left.
+   */
   async handlePlayerError(error: unknown): Promise<void> {
     if (!(error instanceof PlatformException)) return;
+    // Without a current index no item is known to have failed.
+    if (this.currentMediaItem === undefined) return;
+    while (!(await this.dropCurrentItem()));
+    sendTrackErrorEvent();
+    unawaited(audioService.instance.pause());
+  }
+
+  /** Reloads the queue without the current item; false when the item taking its place fails to load. */
+  private async dropCurrentItem(): Promise<boolean> {
     const index = this.currentIndex;
     const failed = this.currentMediaItem;
-    // Without a current index no item is known to have failed.
-    if (index === undefined || failed === undefined) return;
+    if (index === undefined || failed === undefined) return true;
     this.queue.splice(
       this.queue.findIndex((item) => item.equals(failed)),
       1,
     );
-    await this.reloadQueueAt(index, this.queue);
-    sendTrackErrorEvent();
-    unawaited(audioService.instance.pause());
+    try {
+      await this.reloadQueueAt(index, this.queue);
+      return true;
+    } catch (error) {
+      if (error instanceof PlatformException) return false;
+      throw error;
+    }
   }
 
   onCurrentIndexChanged(index: number | undefined): void {
