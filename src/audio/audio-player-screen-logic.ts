@@ -5,7 +5,7 @@ import { AnimationController } from '../runtime/animation-controller';
 import { Logic } from '../runtime/logic';
 import type { Route } from '../runtime/navigator/route';
 import type { RouteAware, RouteObserver } from '../runtime/navigator/route-observer';
-import { showSnackBar } from '../runtime/snack-bars';
+import { preloadSnackBars, showSnackBar } from '../runtime/snack-bars';
 import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
 import { AudioTracksLoaded, type AudioTracksStatus } from './tracks/audio-tracks-status';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
@@ -44,6 +44,9 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   override initialize(): void {
     // A service left running from an earlier visit ends; the load does not wait for it.
     void this.client.stop();
+    // A track that fails offline is told in a snack bar, whose code could not be fetched then;
+    // a failed fetch here leaves it to the first message.
+    preloadSnackBars().catch(() => {});
     const subscription = this.tracksModel.stream.subscribe((state) => this.onTracksChanged(state));
     this.disposables.add(() => subscription.unsubscribe());
     void this.tracksModel.load();
