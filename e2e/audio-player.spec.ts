@@ -280,3 +280,30 @@ test('offline, a tap on "Next" drops every track never fetched, and the one fetc
   await expect(play).toBeVisible();
   await expect(next).toBeDisabled();
 });
+
+test('a start where no track can be played says so; "Try again" plays once the files are back', async ({
+  page,
+  request,
+}) => {
+  await request.put('/__backend/storage-faults', { data: { status: 404, requests: ['media'] } });
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const alert = page.locator(player).getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Tracks could not be played' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(alert).toContainText('None of the audio tracks could be played.');
+  // Nothing is on its way: the ring around Play stands still.
+  await expect(page.locator(player).locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+
+  await request.delete('/__backend/storage-faults');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+  const { play, pause } = controls(page);
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
+});

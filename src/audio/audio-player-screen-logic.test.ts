@@ -89,13 +89,19 @@ describe('opening the screen', () => {
     await vi.waitFor(() => expect(service.starts).toHaveLength(2));
   });
 
-  it('asks no more from builds once the loaded list failed to start, until the tracks load anew', async () => {
+  it('says the list could not be played when its start fails, and asks no more until the tracks load anew', async () => {
     const scope = recordingGuardedScope();
     try {
       const failure = new Error('no track of the list can be played');
       const start = vi.spyOn(service, 'start').mockRejectedValue(failure);
       const { logic } = openScreen();
       await vi.waitFor(() => expect(scope.errors).toEqual([failure]));
+      expect(logic.tracksModel.state).toEqual(
+        new AudioTracksFailed(
+          'Tracks could not be played',
+          'None of the audio tracks could be played. Please, try again later.',
+        ),
+      );
       logic.onPlayerBuilt();
       logic.onPlayerBuilt();
       expect(start).toHaveBeenCalledTimes(1);

@@ -26,8 +26,6 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   routeObserver: RouteObserver | undefined;
   /** False while another page covers the screen: then nothing starts the service. */
   visible = true;
-  /** The loaded list whose start failed: builds ask no more for it, each try would fail alike. */
-  private unplayable: AudioTracksLoaded | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -91,14 +89,16 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
   onPlayerBuilt(): void {
     const state = this.tracksModel.state;
-    if (this.visible && state instanceof AudioTracksLoaded && state !== this.unplayable)
-      void this.startWith(state);
+    if (this.visible && state instanceof AudioTracksLoaded) void this.startWith(state);
   }
 
-  /** The start's answer; its failure still reaches the guarded scope. */
+  /**
+   * The start's answer. A failed start leaves the list unplayable: the screen says so and offers a
+   * new try, and builds ask no more for it. The failure still reaches the guarded scope.
+   */
   private startWith(state: AudioTracksLoaded): Promise<boolean> {
     return this.startAudioService(state.tracks).catch((error: unknown) => {
-      this.unplayable = state;
+      this.tracksModel.unplayable(state);
       throw error;
     });
   }

@@ -4,7 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useReducer } from 'react';
 import { audioService } from '../../platform/audio-service';
 import type { AnimationController } from '../../runtime/animation-controller';
+import { useProvided } from '../../runtime/provided';
+import { useModelState } from '../../runtime/use-model';
 import { useStream } from '../../runtime/use-stream';
+import { AudioTracksModel } from '../tracks/audio-tracks-model';
+import { AudioTracksFailed } from '../tracks/audio-tracks-status';
 
 type Point = readonly [number, number];
 
@@ -61,11 +65,18 @@ function AnimatedPlayPauseIcon({ animation, size }: { animation: AnimationContro
   );
 }
 
-/** The ring spins while no task is there to play: before any state, and while none or connecting. */
+/**
+ * The ring spins while no task is there to play: before any state, and while none or connecting;
+ * not once the tracks have failed, when nothing is on its way.
+ */
 function ProgressRing() {
   const state = useStream(audioService.instance.playbackStateStream);
+  const tracksFailed = useModelState(useProvided(AudioTracksModel)) instanceof AudioTracksFailed;
   const waiting =
-    !state.hasValue || state.value.processingState === 'none' || state.value.processingState === 'connecting';
+    !tracksFailed &&
+    (!state.hasValue ||
+      state.value.processingState === 'none' ||
+      state.value.processingState === 'connecting');
   return waiting ? (
     <CircularProgress size={50} thickness={1.76} color="inherit" aria-hidden />
   ) : (

@@ -44,4 +44,15 @@ export class AudioTracksModel extends Model<AudioTracksStatus> {
       this.emit(new AudioTracksFailed('Error', 'There was an error while trying to open audio tracks.'));
     }
   }
+
+  /** None of the loaded tracks could be played; said only while that list is still the current state. */
+  unplayable(loaded: AudioTracksLoaded): void {
+    if (this.state !== loaded) return;
+    this.emit(
+      new AudioTracksFailed(
+        'Tracks could not be played',
+        'None of the audio tracks could be played. Please, try again later.',
+      ),
+    );
+  }
 }
