@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { segmentsBelow } from '../../platform/temporary-files';
 import { artworkFilePath } from './artwork-file-name';
 
+/** The name without its hash: "image", the reduced title, ".jpg". */
+const withoutHash = (path: string) => path.replace(/-[0-9a-f]{8}\.jpg$/, '.jpg');
+
 describe('artworkFilePath', () => {
   it.each([
     ['a plain title', 'Amber Meadow', '/tmp/imageAmber Meadow.jpg'],
@@ -10,15 +13,24 @@ describe('artworkFilePath', () => {
     ['control characters', 'line\nbreak\u0000', '/tmp/imageline_break_.jpg'],
     ['an empty title', '', '/tmp/image.jpg'],
     ['dots alone', '..', '/tmp/image...jpg'],
+    ['an address sign and a percent', 'Take #5 at 100%', '/tmp/imageTake #5 at 100%.jpg'],
   ])('%s', (_case, title, path) => {
-    expect(artworkFilePath('/tmp', title)).toBe(path);
-    expect(segmentsBelow('/tmp', path)).toHaveLength(1);
+    const made = artworkFilePath('/tmp', title);
+    expect(withoutHash(made)).toBe(path);
+    expect(segmentsBelow('/tmp', made)).toHaveLength(1);
+  });
+
+  it('gives each title its own file, also titles that reduce to the same name', () => {
+    const titles = ['a/b', 'a:b', 'a_b', 'a?b', 'Amber Meadow'];
+    const paths = titles.map((title) => artworkFilePath('/tmp', title));
+    expect(new Set(paths).size).toBe(titles.length);
+    expect(artworkFilePath('/tmp', 'a/b')).toBe(paths[0]);
   });
 
   it('keeps the name within 255 bytes without splitting a character', () => {
     const path = artworkFilePath('/tmp', 'é'.repeat(300));
     const name = path.slice('/tmp/'.length);
     expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
-    expect(name).toBe(`image${'é'.repeat(123)}.jpg`);
+    expect(withoutHash(name)).toBe(`image${'é'.repeat(118)}.jpg`);
   });
 });

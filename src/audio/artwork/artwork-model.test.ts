@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle } from '../../platform/asset-bundle';
 import { FakeAssetBundle } from '../../platform/testing/fake-asset-bundle';
 import { FakeTemporaryFiles } from '../../platform/testing/fake-temporary-files';
-import { temporaryFiles } from '../../platform/temporary-files';
+import { fileAddressOf, temporaryFiles } from '../../platform/temporary-files';
 import { recordingGuardedScope } from '../../runtime/testing/guarded-scope';
+import { artworkFilePath } from './artwork-file-name';
 import { ArtworkModel } from './artwork-model';
 import {
   ArtworkInitial,
@@ -101,9 +102,11 @@ describe('ArtworkModel: reading an asset track', () => {
     expect(states).toEqual([new ArtworkLoading(id), new ArtworkLoaded(id, front)]);
     expect((model.state as ArtworkLoaded).mediaId).toBe(id);
     expect(loaded()).toEqual([`${folder}/one-cover.mp3`]);
-    expect(files.files.get('/tmp/imageMorning.jpg')).toEqual(front);
-    expect(console.log).toHaveBeenCalledWith('PTH: /tmp/imageMorning.jpg');
-    expect(audio.customActions).toEqual([['loadBackgroundImage', 'file:///tmp/imageMorning.jpg']]);
+    expect(files.files.get(artworkFilePath('/tmp', 'Morning'))).toEqual(front);
+    expect(console.log).toHaveBeenCalledWith(`PTH: ${artworkFilePath('/tmp', 'Morning')}`);
+    expect(audio.customActions).toEqual([
+      ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'Morning'))],
+    ]);
   });
 
   it('the first picture of a tag with two', async () => {
@@ -143,8 +146,8 @@ describe('ArtworkModel: reading an asset track', () => {
       ['ArtworkLoaded', second],
     ]);
     expect(audio.customActions).toEqual([
-      ['loadBackgroundImage', 'file:///tmp/imageFirst.jpg'],
-      ['loadBackgroundImage', 'file:///tmp/imageSecond.jpg'],
+      ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'First'))],
+      ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'Second'))],
     ]);
   });
 
@@ -166,13 +169,15 @@ describe('ArtworkModel: reading an asset track', () => {
     await audio.publishState({ processingState: 'skippingToNext' });
     vi.spyOn(model.service, 'readCurrentTrackArtwork').mockResolvedValueOnce(other);
     await playReady(assetTrack('two-covers.mp3', 'Same'));
-    expect([...files.files.keys()]).toEqual(['/tmp/imageSame.jpg']);
-    expect(files.files.get('/tmp/imageSame.jpg')).toEqual(other);
+    expect([...files.files.keys()]).toEqual([artworkFilePath('/tmp', 'Same')]);
+    expect(files.files.get(artworkFilePath('/tmp', 'Same'))).toEqual(other);
   });
 
   it('a title that names other folders still writes one file in the temporary directory', async () => {
     await playReady(assetTrack('one-cover.mp3', '../../etc/cover'));
-    expect([...files.files.keys()]).toEqual(['/tmp/image.._.._etc_cover.jpg']);
+    const written = [...files.files.keys()];
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^\/tmp\/image\.\._\.\._etc_cover-[0-9a-f]{8}\.jpg$/);
   });
 });
 

@@ -5,8 +5,9 @@ import { assetBundle } from '../../platform/asset-bundle';
 import { FakeAssetBundle } from '../../platform/testing/fake-asset-bundle';
 import { FakeTemporaryFiles } from '../../platform/testing/fake-temporary-files';
 import { audioService } from '../../platform/audio-service';
-import { temporaryFiles } from '../../platform/temporary-files';
+import { fileAddressOf, temporaryFiles } from '../../platform/temporary-files';
 import { Provide } from '../../runtime/provided';
+import { artworkFilePath } from './artwork-file-name';
 import { ArtworkModel } from './artwork-model';
 import { LoadArtwork } from './artwork-status';
 import { CoverArea } from './cover-area';
@@ -67,9 +68,9 @@ describe('CoverArea', () => {
     await vi.waitFor(() => expect(audio.customActions).toHaveLength(4));
     expect(audio.customActions).toEqual([
       ['setBackgroundImageToNull', undefined],
-      ['loadBackgroundImage', 'file:///tmp/imageA.jpg'],
+      ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'A'))],
       ['setBackgroundImageToNull', undefined],
-      ['loadBackgroundImage', 'file:///tmp/imageB.jpg'],
+      ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'B'))],
     ]);
     expect(screen.getByRole('img', { name: 'Cover picture' }).getAttribute('src')).toBe('blob:cover');
   });
