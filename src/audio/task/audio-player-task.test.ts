@@ -298,13 +298,18 @@ describe('a track that fails', () => {
     await service.disconnect();
   });
 
-  it('on the last item reloads the shorter queue at its first item', async () => {
-    const { service, task, engine } = await playing(2);
+  it.each([
+    [0, ['Two', 'Three'], 0, 'Two'],
+    [1, ['One', 'Three'], 1, 'Three'],
+    [2, ['One', 'Two'], 0, 'One'],
+  ])('at item %i leaves the queue %j, reloaded at %i on %s', async (at, left, reloadedAt, current) => {
+    const { service, task, engine } = await playing(at);
     engine.failPlayback();
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles(task.queue)).toEqual(['One', 'Two']);
-    expect(engine.loads.at(-1)?.initialIndex).toBe(0);
-    expect(service.currentMediaItem?.title).toBe('One');
+    expect(titles(task.queue)).toEqual(left);
+    expect(titles(service.queue)).toEqual(left);
+    expect(engine.loads.at(-1)?.initialIndex).toBe(reloadedAt);
+    expect(service.currentMediaItem?.title).toBe(current);
     await service.disconnect();
   });
 
@@ -559,13 +564,21 @@ describe('queue requests', () => {
     expect(titles(service.queue)).toEqual(['One', 'Two']);
   });
 
-  it('remove drops the item and sends the queue back as an update request', async () => {
-    const { service, task } = await startTask();
-    await service.request({ kind: 'removeQueueItem', item: two.toRaw() });
-    expect(titles(task.queue)).toEqual(['One', 'Three']);
-    expect(service.requests.at(-1)).toMatchObject({ kind: 'updateQueue' });
-    expect(titles(service.queue)).toEqual(['One', 'Three']);
-  });
+  it.each([
+    ['the first', one, ['Two', 'Three']],
+    ['a middle', two, ['One', 'Three']],
+    ['the last', three, ['One', 'Two']],
+    ['no queued', track('Elsewhere'), ['One', 'Two', 'Three']],
+  ])(
+    'remove of %s item drops it and sends the queue back as an update request',
+    async (_label, item, left) => {
+      const { service, task } = await startTask();
+      await service.request({ kind: 'removeQueueItem', item: item.toRaw() });
+      expect(titles(task.queue)).toEqual(left);
+      expect(service.requests.at(-1)).toMatchObject({ kind: 'updateQueue' });
+      expect(titles(service.queue)).toEqual(left);
+    },
+  );
 
   it('a reload at an index beyond the queue starts from the first item', async () => {
     const { task, engine } = await startTask();
