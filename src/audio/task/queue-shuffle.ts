@@ -1,4 +1,5 @@
 import type { MediaItem } from '../../platform/media-item';
+import { shuffled } from '../../runtime/shuffled';
 
 /**
  * The "shuffle" action's record of the queue: the order it had at the first shuffle, and for each
@@ -58,12 +59,4 @@ export class QueueShuffle {
     if (item === undefined) throw new Error(`No item was recorded at position ${position}`);
     return item;
   }
-}
-
-function shuffled<T>(items: T[], random: () => number): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
 }
