@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle } from '../../platform/asset-bundle';
 import { FakeAssetBundle } from '../../platform/testing/fake-asset-bundle';
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 function renderArea() {
-  render(
+  return render(
     <Provide token={ArtworkModel} value={model}>
       <CoverArea />
     </Provide>,
@@ -73,5 +73,32 @@ describe('CoverArea', () => {
       ['loadBackgroundImage', fileAddressOf(artworkFilePath('/tmp', 'B'))],
     ]);
     expect(screen.getByRole('img', { name: 'Cover picture' }).getAttribute('src')).toBe('blob:cover');
+  });
+
+  async function shownPicture() {
+    const view = renderArea();
+    await audio.publishItem(track(`asset:///${folder}/a.mp3`, 'A'));
+    model.add(new LoadArtwork());
+    await audio.publishState({ processingState: 'ready' });
+    return { view, picture: await screen.findByRole('img', { name: 'Cover picture' }) };
+  }
+
+  it('fades the picture in once it has loaded, and gives its object URL back when it goes', async () => {
+    const { view, picture } = await shownPicture();
+    expect(picture.style.opacity).toBe('0');
+    expect(picture.style.transition).toContain('opacity 500ms');
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cover');
+  });
+
+  it('shows a picture the browser has ready at once, with no fade', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(240);
+    const { picture } = await shownPicture();
+    await vi.waitFor(() => expect(picture.style.opacity).toBe('1'));
+    expect(picture.style.transition).toBe('');
   });
 });
