@@ -95,9 +95,9 @@ describe('buildRingtoneActions', () => {
   });
 });
 
-describe('SetAsMenuEntry', () => {
-  it('in an overflow menu the "Set as..." row opens the kinds', async () => {
-    await audio.publishItem(track(cloudId));
+describe('in an overflow menu', () => {
+  /** Three other actions first, so that the ringtone action goes into the overflow menu, opened. */
+  function openOverflowMenu(notification: boolean) {
     const others = ['a', 'b', 'c'].map((name): AppBarAction => ({
       iconButton: () => <i>{name}</i>,
       menuItem: () => ({ label: name, value: () => {} }),
@@ -105,15 +105,28 @@ describe('SetAsMenuEntry', () => {
     renderInNavigator({
       '/': () => (
         <>
-          <Bar actions={[...others, ...buildRingtoneActions(true, false, audioPlayerTheme())]} />
+          <Bar actions={[...others, ...buildRingtoneActions(notification, false, audioPlayerTheme())]} />
           <SnackBarHost />
         </>
       ),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+  }
+
+  it('the "Set as..." row opens the kinds', async () => {
+    await audio.publishItem(track(cloudId));
+    openOverflowMenu(true);
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as...' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as notification' }));
     expect(await snackBarText()).toBe('Notification set');
+  });
+
+  it('the ringtone-only row sets the ringtone', async () => {
+    await audio.publishItem(track(cloudId));
+    openOverflowMenu(false);
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
+    expect(await snackBarText()).toBe('Ringtone set');
+    expect(ringtones.calls).toEqual([{ operation: 'setRingtoneFromNetwork', argument: cloudId }]);
   });
 });
 
@@ -134,6 +147,14 @@ describe('RingtoneSetter', () => {
       'setAlarmFromAsset',
       'downloaded_assets/audioplayerfirebase_1630668134_38da0d7917/song.mp3',
       'Alarm set',
+    ],
+    [
+      'a plain web address goes by its address too',
+      'http://127.0.0.1:4341/tracks/song.mp3',
+      'Set as ringtone',
+      'setRingtoneFromNetwork',
+      'http://127.0.0.1:4341/tracks/song.mp3',
+      'Ringtone set',
     ],
     [
       'a notification',
