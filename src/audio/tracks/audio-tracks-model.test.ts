@@ -77,3 +77,27 @@ describe('AudioTracksModel.load', () => {
     expect(states).toEqual([new AudioTracksInitial(), new AudioTracksLoading()]);
   });
 });
+
+describe('AudioTracksModel.unplayable', () => {
+  const unplayableTexts = [
+    'Tracks could not be played',
+    'None of the audio tracks could be played. Please, try again later.',
+  ];
+
+  it('fails the loaded list it is told of', async () => {
+    const { model } = modelLoading(async () => new ContentSourceResponse({ data: [track] }));
+    await model.load();
+    model.unplayable(model.state as AudioTracksLoaded);
+    expect(model.state).toEqual(new AudioTracksFailed(unplayableTexts[0], unplayableTexts[1]));
+  });
+
+  it('leaves a later state alone: a list loaded anew since is not the one that failed', async () => {
+    const { model } = modelLoading(async () => new ContentSourceResponse({ data: [track] }));
+    await model.load();
+    const failed = model.state as AudioTracksLoaded;
+    await model.load();
+    model.unplayable(failed);
+    expect(model.state).toBeInstanceOf(AudioTracksLoaded);
+    expect(model.state).not.toBe(failed);
+  });
+});
