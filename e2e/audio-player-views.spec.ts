@@ -108,29 +108,35 @@ test('"Set as ringtone" sets the track and says so', async ({ page }) => {
   await expect(page.getByRole('alert')).toHaveText('Ringtone set');
 });
 
-test('an asset track that carries a cover shows it, in the player and in the media session', async ({
-  page,
-  request,
-}, testInfo) => {
-  const assetPath = `${assetFolder}/file_1767225600000.mp3`;
-  // The cloud answers nothing, so the track list comes from the offline cache, which names an asset.
-  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list', 'metadata'] } });
-  await page.addInitScript((address) => {
-    localStorage.setItem('CapacitorStorage.cloudTrackCache:null}', JSON.stringify(['Cover Song.mp3']));
-    localStorage.setItem('CapacitorStorage.cloudTrackCache:Cover Song.mp3', JSON.stringify(address));
-  }, `asset:///${assetPath}`);
-  const cover = readFileSync(new URL('../src/audio/testing/fixtures/one-cover.mp3', import.meta.url));
-  await page.route(`**/${assetPath}`, (route) => route.fulfill({ body: cover, contentType: 'audio/mpeg' }));
+// A "#" or "%" in the title is part of the picture's file name, not of its address.
+for (const title of ['Cover Song', 'Take #5 at 100%']) {
+  test(`an asset track "${title}" that carries a cover shows it, in the player and in the media session`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const assetPath = `${assetFolder}/file_1767225600000.mp3`;
+    // The cloud answers nothing, so the track list comes from the offline cache, which names an asset.
+    await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list', 'metadata'] } });
+    await page.addInitScript(
+      ({ name, address }) => {
+        localStorage.setItem('CapacitorStorage.cloudTrackCache:null}', JSON.stringify([name]));
+        localStorage.setItem(`CapacitorStorage.cloudTrackCache:${name}`, JSON.stringify(address));
+      },
+      { name: `${title}.mp3`, address: `asset:///${assetPath}` },
+    );
+    const cover = readFileSync(new URL('../src/audio/testing/fixtures/one-cover.mp3', import.meta.url));
+    await page.route(`**/${assetPath}`, (route) => route.fulfill({ body: cover, contentType: 'audio/mpeg' }));
 
-  await page.goto(withoutInterstitials);
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  const picture = player(page).getByRole('img', { name: 'Cover picture' });
-  await expect(picture).toBeVisible({ timeout: 15_000 });
-  await expect(player(page).getByRole('heading', { name: 'Cover Song' })).toBeVisible();
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(240);
-  await expect
-    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
-    .toMatch(/^blob:/);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: testInfo.outputPath('cover.png') });
-});
+    await page.goto(withoutInterstitials);
+    await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+    const picture = player(page).getByRole('img', { name: 'Cover picture' });
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    await expect(player(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(240);
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+      .toMatch(/^blob:/);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: testInfo.outputPath('cover.png') });
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const player = '[data-route^="/audioplayer"]';
@@ -72,6 +72,19 @@ async function expectTimeAdvancing(page: Page) {
   expect((await playing(page))?.paused).toBe(false);
 }
 
+/** Waits for the first track and plays it. */
+async function playFirstTrack(page: Page) {
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await controls(page).play.click();
+  await expectTimeAdvancing(page);
+}
+
+async function expectTrackError(page: Page) {
+  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 async function runSessionAction(page: Page, action: MediaSessionAction) {
   await page.evaluate((name) => window.mediaSessionHandlers?.[name]?.({ action: name }), action);
 }
@@ -80,6 +93,23 @@ async function addBrokenTrack(request: APIRequestContext, name: string) {
   await request.put(`/__backend/storage-files/${encodeURIComponent(name)}`, {
     data: 'this is no audio at all',
   });
+}
+
+/** Opens the player while the storage has these faults; answers where its error shows. */
+async function openFailingPlayer(page: Page, request: APIRequestContext, faults: Record<string, unknown>) {
+  await request.put('/__backend/storage-faults', { data: faults });
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  return page.locator(player).getByRole('alert');
+}
+
+/** The storage mended, "Try again" takes the error away. */
+async function retryWithoutFaults(request: APIRequestContext, alert: Locator) {
+  await request.delete('/__backend/storage-faults');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 test.afterEach(async ({ request, context }) => {
@@ -167,17 +197,10 @@ test('a listing the storage refuses, with nothing cached, shows the error; "Try 
   page,
   request,
 }) => {
-  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list'] } });
-  await watchMedia(page);
-  await page.goto(withoutInterstitials);
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  const alert = page.locator(player).getByRole('alert');
+  const alert = await openFailingPlayer(page, request, { status: 403, requests: ['list'] });
   await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(alert).toContainText('There was an error while trying to open audio tracks.');
-  await request.delete('/__backend/storage-faults');
-  await alert.getByRole('button', { name: 'Try again' }).click();
-  await expect(alert).toHaveCount(0);
+  await retryWithoutFaults(request, alert);
   await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
 });
 
@@ -188,18 +211,14 @@ test('a track whose file is broken is dropped with a message when playback reach
   await addBrokenTrack(request, 'Broken tune.mp3');
   await openApp(page);
   const { play, pause, next } = controls(page);
-  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
-  await play.click();
-  await expectTimeAdvancing(page);
+  await playFirstTrack(page);
   // Near the end of the first track, so that playback moves on to the broken one.
   const end = await page.evaluate(() => window.playedElements!.at(-1)!.duration);
   await page.evaluate(
     (time) => window.mediaSessionHandlers?.seekto?.({ action: 'seekto', seekTime: time }),
     end - 0.5,
   );
-  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expectTrackError(page);
   // The broken track has left the queue: the one after it takes its place, paused.
   await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
   await expect(play).toBeVisible();
@@ -216,13 +235,9 @@ test('a tap on "Next" onto a track whose file is broken drops it with a message'
   await addBrokenTrack(request, 'Broken tune.mp3');
   await openApp(page);
   const { play, pause, previous, next } = controls(page);
-  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
-  await play.click();
-  await expectTimeAdvancing(page);
+  await playFirstTrack(page);
   await next.click();
-  await expect(page.getByText('An error has occurred while trying to load audio.')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expectTrackError(page);
   await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
   await expect(play).toBeVisible();
   await expect(pause).toHaveCount(0);
@@ -233,4 +248,62 @@ test('a tap on "Next" onto a track whose file is broken drops it with a message'
   await next.click();
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(next).toBeDisabled();
+});
+
+test('two broken tracks in a row are both dropped: the next playable one stands, paused, and plays', async ({
+  page,
+  request,
+}) => {
+  await addBrokenTrack(request, 'Broken tune.mp3');
+  await addBrokenTrack(request, 'Broken two.mp3');
+  await openApp(page);
+  const { play, pause, next } = controls(page);
+  await playFirstTrack(page);
+  await next.click();
+  await expectTrackError(page);
+  await expect.poll(() => sessionTitle(page)).toBe('Harbor Lights');
+  await expect(play).toBeVisible();
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
+  expect((await playing(page))?.src).toContain('Harbor%20Lights.mp3');
+  await next.click();
+  await expect.poll(() => sessionTitle(page)).toBe('paper kites');
+  await expect(next).toBeDisabled();
+});
+
+test('offline, a tap on "Next" drops every track never fetched, and the one fetched stands, paused', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const { play, next } = controls(page);
+  await playFirstTrack(page);
+  await context.setOffline(true);
+  await next.click();
+  await expectTrackError(page);
+  // Only the first track was fetched; it is the one left, paused.
+  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await expect(play).toBeVisible();
+  await expect(next).toBeDisabled();
+});
+
+test('a start where no track can be played says so; "Try again" plays once the files are back', async ({
+  page,
+  request,
+}) => {
+  const alert = await openFailingPlayer(page, request, { status: 404, requests: ['media'] });
+  await expect(alert.getByRole('heading', { name: 'Tracks could not be played' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(alert).toContainText('None of the audio tracks could be played.');
+  // Nothing is on its way: the ring around Play stands still.
+  await expect(page.locator(player).locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+
+  await retryWithoutFaults(request, alert);
+  await expect.poll(() => sessionTitle(page)).toBe(sampleTitles[0]);
+  const { play, pause } = controls(page);
+  await play.click();
+  await expect(pause).toBeVisible();
+  await expectTimeAdvancing(page);
 });

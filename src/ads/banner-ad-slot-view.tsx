@@ -9,7 +9,7 @@ import { useModelState } from '../runtime/use-model';
 import { AdView } from './ad-view';
 import { BannerAdManager, type BannerAdPlacement } from './banner-ad-manager';
 import { BannerAdModel } from './banner-ad-model';
-import { shuffled } from './shuffled';
+import { shuffled } from '../runtime/shuffled';
 
 const bannerKind = 'facebookBanner';
 export const bannerWidth = 320;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ModuleConfig } from '../config/module-config';
 import { lazyView } from '../runtime/lazy-view';
 import type { NativeAdManager } from './native-ad-manager';
-import { shuffled } from './shuffled';
+import { shuffled } from '../runtime/shuffled';
 
 export type { NativeAdBuilder } from './native-ad-slot-view';
 

@@ -13,7 +13,7 @@ import { SnackBarMessenger } from '../runtime/snack-bars';
 import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
 import { AudioErrorIdle, AudioErrorModel, AudioErrorRaised } from './audio-error-model';
 import { AudioPlayerScreenLogic, notificationColor } from './audio-player-screen-logic';
-import { AudioTracksFailed, AudioTracksLoaded, AudioTracksLoading } from './audio-tracks-status';
+import { AudioTracksFailed, AudioTracksLoaded, AudioTracksLoading } from './tracks/audio-tracks-status';
 import { installTaskPlatform } from './task/testing/task-harness';
 import { trackErrorEvent } from './task/send-track-error-event';
 
@@ -89,13 +89,19 @@ describe('opening the screen', () => {
     await vi.waitFor(() => expect(service.starts).toHaveLength(2));
   });
 
-  it('asks no more from builds once the loaded list failed to start, until the tracks load anew', async () => {
+  it('says the list could not be played when its start fails, and asks no more until the tracks load anew', async () => {
     const scope = recordingGuardedScope();
     try {
       const failure = new Error('no track of the list can be played');
       const start = vi.spyOn(service, 'start').mockRejectedValue(failure);
       const { logic } = openScreen();
       await vi.waitFor(() => expect(scope.errors).toEqual([failure]));
+      expect(logic.tracksModel.state).toEqual(
+        new AudioTracksFailed(
+          'Tracks could not be played',
+          'None of the audio tracks could be played. Please, try again later.',
+        ),
+      );
       logic.onPlayerBuilt();
       logic.onPlayerBuilt();
       expect(start).toHaveBeenCalledTimes(1);

@@ -5,13 +5,13 @@ import { AnimationController } from '../runtime/animation-controller';
 import { Logic } from '../runtime/logic';
 import type { Route } from '../runtime/navigator/route';
 import type { RouteAware, RouteObserver } from '../runtime/navigator/route-observer';
-import { showSnackBar } from '../runtime/snack-bars';
+import { preloadSnackBars, showSnackBar } from '../runtime/snack-bars';
 import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
-import { AudioTracksLoaded, type AudioTracksStatus } from './audio-tracks-status';
-import { AudioTracksModel } from './audio-tracks-model';
-import { ArtworkModel } from './artwork-model';
-import { LoadArtwork } from './artwork-status';
-import { CloudTrackRepository } from './cloud-track-repository';
+import { AudioTracksLoaded, type AudioTracksStatus } from './tracks/audio-tracks-status';
+import { AudioTracksModel } from './tracks/audio-tracks-model';
+import { ArtworkModel } from './artwork/artwork-model';
+import { LoadArtwork } from './artwork/artwork-status';
+import { CloudTrackRepository } from './tracks/cloud-track-repository';
 import { audioTaskEntrypoint } from './task/audio-task-entrypoint';
 
 /** The notification's colour; every other start option is the service's default. */
@@ -26,8 +26,6 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   routeObserver: RouteObserver | undefined;
   /** False while another page covers the screen: then nothing starts the service. */
   visible = true;
-  /** The loaded list whose start failed: builds ask no more for it, each try would fail alike. */
-  private unplayable: AudioTracksLoaded | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -44,6 +42,9 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   override initialize(): void {
     // A service left running from an earlier visit ends; the load does not wait for it.
     void this.client.stop();
+    // A track that fails offline is told in a snack bar, whose code could not be fetched then;
+    // a failed fetch here leaves it to the first message.
+    preloadSnackBars().catch(() => {});
     const subscription = this.tracksModel.stream.subscribe((state) => this.onTracksChanged(state));
     this.disposables.add(() => subscription.unsubscribe());
     void this.tracksModel.load();
@@ -88,14 +89,16 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
   onPlayerBuilt(): void {
     const state = this.tracksModel.state;
-    if (this.visible && state instanceof AudioTracksLoaded && state !== this.unplayable)
-      void this.startWith(state);
+    if (this.visible && state instanceof AudioTracksLoaded) void this.startWith(state);
   }
 
-  /** The start's answer; its failure still reaches the guarded scope. */
+  /**
+   * The start's answer. A failed start leaves the list unplayable: the screen says so and offers a
+   * new try, and builds ask no more for it. The failure still reaches the guarded scope.
+   */
   private startWith(state: AudioTracksLoaded): Promise<boolean> {
     return this.startAudioService(state.tracks).catch((error: unknown) => {
-      this.unplayable = state;
+      this.tracksModel.unplayable(state);
       throw error;
     });
   }

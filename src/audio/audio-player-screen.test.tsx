@@ -1,23 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteObserverToken } from '../app/route-observer-token';
-import { AppConfigToken } from '../config/app-config';
-import { appConfig } from '../config/generated/app-configuration';
-import { audioPlayerConfig } from '../config/generated/modules';
-import { cloudStorage } from '../platform/cloud-storage';
-import { connectivity } from '../platform/connectivity';
-import { preferences } from '../platform/preferences';
-import { FakeCloudStorage } from '../platform/testing/fake-cloud-storage';
-import { FakeConnectivity } from '../platform/testing/fake-connectivity';
-import { FakePreferences } from '../platform/testing/fake-preferences';
+import type { FakeCloudStorage } from '../platform/testing/fake-cloud-storage';
+import type { FakeConnectivity } from '../platform/testing/fake-connectivity';
 import type { FakeAudioService } from '../platform/testing/fake-audio-service';
-import { AppNavigator, NavigatorKey } from '../runtime/navigator/app-navigator';
-import { RouteObserver } from '../runtime/navigator/route-observer';
-import { Provide } from '../runtime/provided';
-import { SnackBarHost } from '../runtime/snack-bars';
-import { AudioPlayerScreen } from './audio-player-screen';
-import { installTaskPlatform } from './task/testing/task-harness';
+import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
+import { installAudioPlayerPlatform, renderAudioPlayer } from './testing/render-audio-player';
 
 let service: FakeAudioService;
 let cloud: FakeCloudStorage;
@@ -25,36 +13,13 @@ let network: FakeConnectivity;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ({ service } = installTaskPlatform());
-  cloud = cloudStorage.install(new FakeCloudStorage());
-  cloud.listing = () => ({ items: ['One.mp3', 'Two.mp3', 'Three.mp3'], prefixes: [] });
-  network = connectivity.install(new FakeConnectivity());
-  preferences.install(new FakePreferences());
+  ({ service, cloud, network } = installAudioPlayerPlatform());
 });
 
 afterEach(cleanup);
 
 function renderScreen() {
-  const observer = new RouteObserver();
-  const navigatorKey = new NavigatorKey();
-  const config = audioPlayerConfig();
-  render(
-    <Provide token={AppConfigToken} value={appConfig()}>
-      <Provide token={RouteObserverToken} value={observer}>
-        <AppNavigator
-          routes={{
-            [config.route]: () => <AudioPlayerScreen config={config} />,
-            '/other': () => <p>other page</p>,
-          }}
-          initialRoute={config.route}
-          observers={[observer]}
-          navigatorKey={navigatorKey}
-        />
-        <SnackBarHost />
-      </Provide>
-    </Provide>,
-  );
-  return navigatorKey.current!;
+  return renderAudioPlayer().navigator;
 }
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
@@ -95,6 +60,23 @@ describe('AudioPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     await vi.waitFor(() => expect(service.running).toBe(true));
+  });
+
+  it('says so when no track of the list can be played, with the ring standing, and "Try again" starts anew', async () => {
+    const scope = recordingGuardedScope();
+    try {
+      vi.spyOn(service, 'start').mockRejectedValueOnce(new Error('no track could be loaded'));
+      const { container } = renderAudioPlayer();
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByRole('heading').textContent).toBe('Tracks could not be played');
+      expect(alert.textContent).toContain('None of the audio tracks could be played.');
+      expect(container.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+      fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+      await vi.waitFor(() => expect(service.running).toBe(true));
+      await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    } finally {
+      scope.end();
+    }
   });
 
   it('stops the playing track when another page covers it and comes back, and reloads the list', async () => {

@@ -33,13 +33,21 @@ export function segmentsBelow(directory: string, path: string): string[] {
   return segments;
 }
 
-/** The file address of an absolute path, as the media session and the audio task take it. */
+/**
+ * The file address of an absolute path, as the media session and the audio task take it. Each
+ * segment is escaped: a "#", "?" or "%" in a file name is part of the name, not of the address.
+ */
 export function fileAddressOf(path: string): string {
-  return `file://${path}`;
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 /** The absolute path of a file address, or nothing when the address names no local file. */
 export function pathOfFileAddress(address: string): string | undefined {
   if (!address.startsWith('file:///')) return undefined;
-  return decodeURIComponent(new URL(address).pathname);
+  try {
+    return decodeURIComponent(new URL(address).pathname);
+  } catch {
+    // A "%" not followed by two hex digits: no file's address.
+    return undefined;
+  }
 }

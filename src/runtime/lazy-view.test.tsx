@@ -62,3 +62,34 @@ describe('lazyView state', () => {
     expect(mounts).toBe(1);
   });
 });
+
+describe('lazyView without its code', () => {
+  it('draws nothing when the code cannot be fetched, and a later drawing fetches it again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const View = lazyView(load);
+    const first = render(<View name="offline" />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(first.container.textContent).toBe('');
+    first.unmount();
+
+    render(<View name="online" />);
+    expect(await screen.findByText('Hello online')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails a preload whose code cannot be fetched, and a later preload asks again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(Greeting);
+    const View = lazyView(load);
+    await expect(View.preload()).rejects.toThrow('offline');
+    await View.preload();
+    render(<View name="later" />);
+    expect(screen.getByText('Hello later')).toBeTruthy();
+  });
+});

@@ -71,6 +71,11 @@ export function showSnackBar(message: SnackBarMessage): Promise<void> {
 // The snack bar's code is fetched when the first message shows.
 const SnackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
 
+/** Fetches the snack bar's code ahead, for a screen whose messages can come once offline. */
+export function preloadSnackBars(): Promise<void> {
+  return SnackBarView.preload();
+}
+
 /** Draws the messenger's current message; mounted once at the app's root. */
 export function SnackBarHost() {
   const messenger = SnackBarMessenger.instance;

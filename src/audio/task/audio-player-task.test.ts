@@ -298,13 +298,18 @@ describe('a track that fails', () => {
     await service.disconnect();
   });
 
-  it('on the last item reloads the shorter queue at its first item', async () => {
-    const { service, task, engine } = await playing(2);
+  it.each([
+    [0, ['Two', 'Three'], 0, 'Two'],
+    [1, ['One', 'Three'], 1, 'Three'],
+    [2, ['One', 'Two'], 0, 'One'],
+  ])('at item %i leaves the queue %j, reloaded at %i on %s', async (at, left, reloadedAt, current) => {
+    const { service, task, engine } = await playing(at);
     engine.failPlayback();
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles(task.queue)).toEqual(['One', 'Two']);
-    expect(engine.loads.at(-1)?.initialIndex).toBe(0);
-    expect(service.currentMediaItem?.title).toBe('One');
+    expect(titles(task.queue)).toEqual(left);
+    expect(titles(service.queue)).toEqual(left);
+    expect(engine.loads.at(-1)?.initialIndex).toBe(reloadedAt);
+    expect(service.currentMediaItem?.title).toBe(current);
     await service.disconnect();
   });
 
@@ -354,6 +359,38 @@ describe('a track that fails', () => {
     await vi.waitFor(() => expect(events).toEqual([trackErrorEvent]));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events).toEqual([trackErrorEvent]);
+    subscription.unsubscribe();
+    await service.disconnect();
+  });
+
+  const four = ['A', 'B', 'C', 'D'].map((name) => track(name));
+
+  it.each<[string, string[], string[] | undefined, string | undefined]>([
+    ['the one after a dropped item', ['B', 'C'], ['A', 'D'], 'D'],
+    ['every later one, so the queue starts over', ['B', 'C', 'D'], ['A'], 'A'],
+    ['every one, so the queue is empty', ['A', 'B', 'C', 'D'], [], undefined],
+  ])('in a row: %s does not load either and is dropped too', async (_label, broken, left, current) => {
+    const started = await startTask(four);
+    const { service, task, engine } = started;
+    await service.connect();
+    await service.play();
+    for (const name of broken)
+      engine.unloadable.add(new URL(four.find((item) => item.title === name)!.id).href);
+    const events: unknown[] = [];
+    const subscription = service.customEventStream.subscribe((event) => events.push(event));
+
+    await task.onSkipToQueueItem(four[1].id);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles(task.queue)).toEqual(left);
+    expect(titles(service.queue)).toEqual(left);
+    expect(engine.currentIndex === undefined ? undefined : task.queue[engine.currentIndex].title).toBe(
+      current,
+    );
+    expect(engine.playing).toBe(false);
+    expect(service.requests.filter((request) => request.kind === 'pause')).toHaveLength(1);
+    expect(task.errorHandlingEnabled).toBe(true);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(events).toEqual([trackErrorEvent]));
     subscription.unsubscribe();
     await service.disconnect();
   });
@@ -460,26 +497,25 @@ describe('shuffle', () => {
     const { service, task, engine } = await startTask(five);
     await task.onSkipToQueueItem(five[2].id);
     await service.play();
-    // With every draw 0 the others come out as B, D, E, A.
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    // Fisher-Yates over A, B, D, E with these draws: swap 3 and 1, keep 2, swap 1 and 0.
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.3).mockReturnValueOnce(0.9).mockReturnValueOnce(0.2);
     await service.customAction('shuffle', false);
-    expect(titles(task.queue)).toEqual(['C', 'B', 'D', 'E', 'A']);
+    expect(titles(task.queue)).toEqual(['C', 'E', 'A', 'D', 'B']);
     expect(childTitles(task)).toEqual(titles(task.queue));
-    expect(task.shuffledOriginalIndices).toEqual([2, 1, 3, 4, 0]);
+    expect(task.queueShuffle.shuffledOriginalIndices).toEqual([2, 4, 0, 3, 1]);
     expect(engine.currentIndex).toBe(0);
     expect(engine.playing).toBe(true);
     expect(service.currentMediaItem?.title).toBe('C');
-    expect(titles(service.queue)).toEqual(['C', 'B', 'D', 'E', 'A']);
+    expect(titles(service.queue)).toEqual(['C', 'E', 'A', 'D', 'B']);
 
-    await service.skipToNext();
-    await service.skipToNext();
+    for (let skips = 0; skips < 3; skips++) await service.skipToNext();
     expect(service.currentMediaItem?.title).toBe('D');
     await service.customAction('shuffle', true);
     expect(titles(task.queue)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(childTitles(task)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(engine.currentIndex).toBe(3);
     expect(service.currentMediaItem?.title).toBe('D');
-    expect(task.originalIndexOrder).toEqual([0, 1, 2, 3, 4]);
+    expect(task.queueShuffle.originalIndexOrder).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('publishes only the final current item while the playlist is reordered', async () => {
@@ -495,8 +531,8 @@ describe('shuffle', () => {
     const { service, task } = await startTask(five);
     await expect(service.customAction('shuffle', true)).rejects.toThrow('has not been shuffled');
     expect(titles(task.queue)).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect([...task.originalItemsByIndex.keys()]).toEqual([0, 1, 2, 3, 4]);
-    expect(task.firstShuffle).toBe(false);
+    expect([...task.queueShuffle.originalItemsByIndex.keys()]).toEqual([0, 1, 2, 3, 4]);
+    expect(task.queueShuffle.firstShuffle).toBe(false);
   });
 
   it('a second restore fails instead of losing an item', async () => {
@@ -528,13 +564,21 @@ describe('queue requests', () => {
     expect(titles(service.queue)).toEqual(['One', 'Two']);
   });
 
-  it('remove drops the item and sends the queue back as an update request', async () => {
-    const { service, task } = await startTask();
-    await service.request({ kind: 'removeQueueItem', item: two.toRaw() });
-    expect(titles(task.queue)).toEqual(['One', 'Three']);
-    expect(service.requests.at(-1)).toMatchObject({ kind: 'updateQueue' });
-    expect(titles(service.queue)).toEqual(['One', 'Three']);
-  });
+  it.each([
+    ['the first', one, ['Two', 'Three']],
+    ['a middle', two, ['One', 'Three']],
+    ['the last', three, ['One', 'Two']],
+    ['no queued', track('Elsewhere'), ['One', 'Two', 'Three']],
+  ])(
+    'remove of %s item drops it and sends the queue back as an update request',
+    async (_label, item, left) => {
+      const { service, task } = await startTask();
+      await service.request({ kind: 'removeQueueItem', item: item.toRaw() });
+      expect(titles(task.queue)).toEqual(left);
+      expect(service.requests.at(-1)).toMatchObject({ kind: 'updateQueue' });
+      expect(titles(service.queue)).toEqual(left);
+    },
+  );
 
   it('a reload at an index beyond the queue starts from the first item', async () => {
     const { task, engine } = await startTask();

@@ -4,6 +4,7 @@ import {
   LoadInterruptedError,
   plainAudioSource,
   type EngineProcessingState,
+  type PlaybackEvent,
 } from '../audio-engine';
 import { PlatformException } from '../platform-exception';
 import { HtmlAudioEngine, playableAddress, type AudioElement } from './html-audio-engine';
@@ -343,5 +344,59 @@ describe('the audio element engine', () => {
     await expect(engine.play()).rejects.toThrow('released');
     element.fail();
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the element's events", () => {
+  async function playingWhileWaiting() {
+    await engine.play();
+    element.fire('waiting');
+  }
+
+  interface Heard {
+    event?: Partial<PlaybackEvent>;
+    duration?: number;
+    playing?: boolean;
+  }
+
+  it.each<[string, () => Promise<void> | void, Heard]>([
+    // A duration the element learns late reaches the seek bar.
+    ['durationchange', () => void (element.duration = 300), { duration: 300_000 }],
+    // After a stall the spinner goes once the element can play again.
+    ['canplay', playingWhileWaiting, { event: { processingState: 'ready' } }],
+    ['playing', playingWhileWaiting, { event: { processingState: 'ready' } }],
+    ['waiting', () => engine.play(), { event: { processingState: 'buffering' } }],
+    ['seeked', () => void (element.currentTime = 42), { event: { position: 42_000 } }],
+    ['progress', () => void (element.ranges = [[0, 60]]), { event: { bufferedPosition: 60_000 } }],
+    ['pause', () => engine.play(), { event: { processingState: 'ready' }, playing: false }],
+  ])('"%s" reaches the engine\'s streams', async (type, arrange, heard) => {
+    await loaded();
+    await arrange();
+    const events: PlaybackEvent[] = [];
+    const subscription = engine.playbackEventStream.subscribe((sent) => events.push(sent));
+    element.fire(type);
+    subscription.unsubscribe();
+    if (heard.event !== undefined) expect(events.at(-1)).toMatchObject({ currentIndex: 0, ...heard.event });
+    if (heard.duration !== undefined) expect(durations.at(-1)).toBe(heard.duration);
+    if (heard.playing !== undefined) expect(engine.playing).toBe(heard.playing);
+  });
+
+  it('are no longer heard once the engine is released', async () => {
+    await loaded();
+    await engine.release();
+    const events: PlaybackEvent[] = [];
+    engine.playbackEventStream.subscribe((sent) => events.push(sent));
+    for (const type of [
+      'durationchange',
+      'canplay',
+      'waiting',
+      'seeked',
+      'progress',
+      'pause',
+      'ended',
+      'error',
+    ])
+      element.fire(type);
+    expect(events).toEqual([]);
   });
 });
