@@ -171,3 +171,23 @@ test('while the crop is made, the viewer shows the picture, its buttons and a sp
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('a picture whose bytes are no image ends in the crop failure message, and the next try crops', async ({
+  page,
+}) => {
+  await openFifthPicture(page);
+  // The picture is drawn already; the bytes read for the crop are broken.
+  const asset = /\/downloaded_assets\/photogallery_1626177127_1b79fd1add\/file_1626177323114\.png$/;
+  await page.route(asset, (route) =>
+    route.fulfill({ contentType: 'image/png', body: Buffer.from('not a picture at all') }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+
+  await page.unroute(asset);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+});

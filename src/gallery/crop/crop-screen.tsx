@@ -44,6 +44,9 @@ export function CropScreen({ cropController, pageContext, imageBytes }: CropScre
         aspect={screenSize.width / screenSize.height}
         controller={cropController}
         onCropped={(bytes) => pageContext.read(CropModel).saveCroppedImage(bytes)}
+        onUndecodable={() =>
+          pageContext.read(CropModel).fail(new Error('The picture to crop could not be decoded'))
+        }
       />
       <Box sx={{ height: 80, flexShrink: 0, backgroundColor: strip }} />
     </Box>
@@ -56,10 +59,12 @@ interface CropViewProps {
   readonly aspect: number;
   readonly controller: CropController;
   readonly onCropped: (bytes: Uint8Array) => Promise<void>;
+  /** The bytes are no picture the browser can draw. */
+  readonly onUndecodable: () => void;
 }
 
 /** The picture fitted whole into the space left, with a movable frame resized by its bottom-right corner. */
-function CropView({ bytes, aspect, controller, onCropped }: CropViewProps) {
+function CropView({ bytes, aspect, controller, onCropped, onUndecodable }: CropViewProps) {
   const cornerColor = argbToCss(useTheme().app.colorScheme.onSecondary);
   const [url, setUrl] = useState<string>();
   const [picture, setPicture] = useState<Extent>();
@@ -148,6 +153,7 @@ function CropView({ bytes, aspect, controller, onCropped }: CropViewProps) {
                 height: event.currentTarget.naturalHeight,
               })
             }
+            onError={onUndecodable}
             style={shown ? { width: shown.width, height: shown.height, maxWidth: 'none' } : undefined}
           />
         </ReactCrop>
