@@ -191,3 +191,29 @@ test('a picture whose bytes are no image ends in the crop failure message, and t
   await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
 });
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, screen: { width: 1280, height: 800 } });
+
+  test('the crop frame has the shape of the app column, its corner handle whole inside the crop view', async ({
+    page,
+  }, testInfo) => {
+    await openFifthPicture(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropView = page.getByTestId('crop-view');
+    const frame = cropView.locator('.ReactCrop__crop-selection');
+    await expect(frame).toBeVisible();
+    const box = (await frame.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(480 / 800, 2);
+    const view = (await cropView.boundingBox())!;
+    const handle = (await cropView.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+    expect(view.x).toBeGreaterThanOrEqual(400);
+    expect(view.x + view.width).toBeLessThanOrEqual(880);
+    // The handle is a circle of radius 13 about its box's centre (the box is turned).
+    const centre = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    expect(centre.x + 13).toBeLessThanOrEqual(view.x + view.width);
+    expect(centre.y + 13).toBeLessThanOrEqual(view.y + view.height);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('wide-crop-view.png') });
+  });
+});

@@ -22,6 +22,8 @@ export interface CropScreenProps {
 }
 
 const strip = 'rgba(0,0,0,0.392)';
+/** The corner handle's radius: it is centred on the frame's corner and reaches this far past it. */
+const handleRadius = 13;
 
 /** The crop mode's body: the picture under a frame of the screen's shape, between two dark strips. */
 export function CropScreen({ cropController, pageContext, imageBytes }: CropScreenProps) {
@@ -114,13 +116,16 @@ function CropView({ bytes, aspect, controller, onCropped, onUndecodable }: CropV
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
+        // Room for the corner handle when the frame reaches the picture's edge.
+        padding: `${handleRadius}px`,
+        boxSizing: 'border-box',
         '& .ReactCrop__drag-handle': { display: 'none' },
         '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          width: 26,
-          height: 26,
+          width: 2 * handleRadius,
+          height: 2 * handleRadius,
           borderRadius: '50%',
           border: 'none',
           backgroundColor: 'white',
