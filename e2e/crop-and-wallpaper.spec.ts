@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const gallery = '[data-route="/photogallery_1626177127_1b79fd1add"]';
@@ -190,6 +191,36 @@ test('a picture whose bytes are no image ends in the crop failure message, and t
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+});
+
+test('a crop view whose code fails to download leaves the viewer usable, is reported and loads on the next try', async ({
+  page,
+  request,
+}) => {
+  await clearReceivedEvents(request);
+  let online = false;
+  const requested: boolean[] = [];
+  await page.route(/crop-screen[^/]*\.js$/, (route) => {
+    requested.push(online);
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
+  await openFifthPicture(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(
+    page.getByText('Could not open the crop view. Please, check the internet connection.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect
+    .poll(async () => (await receivedEvents(request)).map(messageOf))
+    .toEqual([expect.stringMatching(/crop-screen/)]);
+
+  online = true;
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  expect(requested).toContain(true);
 });
 
 test.describe('on a desktop window', () => {
