@@ -223,6 +223,34 @@ test('a crop view whose code fails to download leaves the viewer usable, is repo
   expect(requested).toContain(true);
 });
 
+test('the focus moves into the crop view and back to SET AS WALLPAPER when it closes', async ({ page }) => {
+  await openFifthPicture(page);
+  const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await setAsWallpaper.focus();
+  await page.keyboard.press('Enter');
+  const cancel = page.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
+
+  // Cropped and set: once the location dialog has closed the focus is back on the button.
+  await page.keyboard.press('Enter');
+  await expect(cancel).toBeFocused();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await crop.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
+});
+
 test.describe('on a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, screen: { width: 1280, height: 800 } });
 
