@@ -13,6 +13,16 @@ async function openFifthPicture(page: Page) {
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
 }
 
+/** Opens the crop view on the fifth picture; answers the view once its frame is drawn. */
+async function openCropView(page: Page) {
+  await openFifthPicture(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropView = page.getByTestId('crop-view');
+  const frame = cropView.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+  return { cropView, frame };
+}
+
 /** The saved crop as the app left it in the temporary directory, or null when there is none. */
 function croppedFile(page: Page) {
   return page.evaluate(async () => {
@@ -40,12 +50,7 @@ const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 test('a picture is cropped to the screen shape and set as wallpaper on both screens', async ({
   page,
 }, testInfo) => {
-  await openFifthPicture(page);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-
-  const cropView = page.getByTestId('crop-view');
-  const frame = cropView.locator('.ReactCrop__crop-selection');
-  await expect(frame).toBeVisible();
+  const { cropView, frame } = await openCropView(page);
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   // The frame has the screen's shape and fills the picture's height.
@@ -257,11 +262,7 @@ test.describe('on a desktop window', () => {
   test('the crop frame has the shape of the app column, its corner handle whole inside the crop view', async ({
     page,
   }, testInfo) => {
-    await openFifthPicture(page);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const cropView = page.getByTestId('crop-view');
-    const frame = cropView.locator('.ReactCrop__crop-selection');
-    await expect(frame).toBeVisible();
+    const { cropView, frame } = await openCropView(page);
     const box = (await frame.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(480 / 800, 2);
     const view = (await cropView.boundingBox())!;
