@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clearReceivedEvents, messageOf, receivedEvents } from './crash-reports';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const gallery = '[data-route="/photogallery_1626177127_1b79fd1add"]';
@@ -10,6 +11,16 @@ async function openFifthPicture(page: Page) {
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click({ timeout: 10_000 });
   await page.locator(gallery).getByRole('button', { name: '1614038169587' }).click();
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+}
+
+/** Opens the crop view on the fifth picture; answers the view once its frame is drawn. */
+async function openCropView(page: Page) {
+  await openFifthPicture(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropView = page.getByTestId('crop-view');
+  const frame = cropView.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+  return { cropView, frame };
 }
 
 /** The saved crop as the app left it in the temporary directory, or null when there is none. */
@@ -39,12 +50,7 @@ const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 test('a picture is cropped to the screen shape and set as wallpaper on both screens', async ({
   page,
 }, testInfo) => {
-  await openFifthPicture(page);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-
-  const cropView = page.getByTestId('crop-view');
-  const frame = cropView.locator('.ReactCrop__crop-selection');
-  await expect(frame).toBeVisible();
+  const { cropView, frame } = await openCropView(page);
   await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   // The frame has the screen's shape and fills the picture's height.
@@ -170,4 +176,104 @@ test('while the crop is made, the viewer shows the picture, its buttons and a sp
   await page.evaluate(() => (window as unknown as { releaseCrop: () => void }).releaseCrop());
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a picture whose bytes are no image ends in the crop failure message, and the next try crops', async ({
+  page,
+}) => {
+  await openFifthPicture(page);
+  // The picture is drawn already; the bytes read for the crop are broken.
+  const asset = /\/downloaded_assets\/photogallery_1626177127_1b79fd1add\/file_1626177323114\.png$/;
+  await page.route(asset, (route) =>
+    route.fulfill({ contentType: 'image/png', body: Buffer.from('not a picture at all') }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+
+  await page.unroute(asset);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+});
+
+test('a crop view whose code fails to download leaves the viewer usable, is reported and loads on the next try', async ({
+  page,
+  request,
+}) => {
+  await clearReceivedEvents(request);
+  let online = false;
+  const requested: boolean[] = [];
+  await page.route(/crop-screen[^/]*\.js$/, (route) => {
+    requested.push(online);
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
+  await openFifthPicture(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(
+    page.getByText('Could not open the crop view. Please, check the internet connection.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1614038169587' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect
+    .poll(async () => (await receivedEvents(request)).map(messageOf))
+    .toEqual([expect.stringMatching(/crop-screen/)]);
+
+  online = true;
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-view').locator('.ReactCrop__crop-selection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  expect(requested).toContain(true);
+});
+
+test('the focus moves into the crop view and back to SET AS WALLPAPER when it closes', async ({ page }) => {
+  await openFifthPicture(page);
+  const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await setAsWallpaper.focus();
+  await page.keyboard.press('Enter');
+  const cancel = page.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('crop-view')).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
+
+  // Cropped and set: once the location dialog has closed the focus is back on the button.
+  await page.keyboard.press('Enter');
+  await expect(cancel).toBeFocused();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await crop.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
+});
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, screen: { width: 1280, height: 800 } });
+
+  test('the crop frame has the shape of the app column, its corner handle whole inside the crop view', async ({
+    page,
+  }, testInfo) => {
+    const { cropView, frame } = await openCropView(page);
+    const box = (await frame.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(480 / 800, 2);
+    const view = (await cropView.boundingBox())!;
+    const handle = (await cropView.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+    expect(view.x).toBeGreaterThanOrEqual(400);
+    expect(view.x + view.width).toBeLessThanOrEqual(880);
+    // The handle is a circle of radius 13 about its box's centre (the box is turned).
+    const centre = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    expect(centre.x + 13).toBeLessThanOrEqual(view.x + view.width);
+    expect(centre.y + 13).toBeLessThanOrEqual(view.y + view.height);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('wide-crop-view.png') });
+  });
 });

@@ -85,22 +85,35 @@ test('the viewer opened on the fifth picture pages, and a tap hides and brings b
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
 });
 
-test('share hands the picture to the share service under its file name and type', async ({ page }) => {
+test('share hands the picture to the share service under its file name and type, under a "Sharing" dialog', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const shared: { name: string; type: string; size: number; title?: string }[] = [];
-    Object.assign(window, { sharedFiles: shared });
+    // The share sheet stays open until the test closes it, so the dialog can be seen.
+    let closeSheet = () => {};
+    const sheetClosed = new Promise<void>((resolve) => (closeSheet = resolve));
+    Object.assign(window, { sharedFiles: shared, closeSheet });
     navigator.canShare = () => true;
     navigator.share = async (data?: ShareData) => {
       for (const file of data?.files ?? [])
         shared.push({ name: file.name, type: file.type, size: file.size, title: data?.title });
+      await sheetClosed;
     };
   });
   await openViewerAt(page, 5);
   await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
     .toEqual([{ name: '1614038169587.png', type: 'image/png', size: expect.any(Number), title: 'Share' }]);
-  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  // Not dismissible: Escape leaves it up while the share is under way.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+  await expect(dialog).toHaveCount(0);
 });
 
 test('without a share sheet the picture is offered as a download', async ({ page }) => {

@@ -10,7 +10,8 @@ export const phoneColumnWidth = 480;
 
 let current: ScreenSize | undefined;
 
-function snapshot(): ScreenSize {
+/** The screen's logical size now: the app's column of the window. */
+export function logicalScreenSize(): ScreenSize {
   const width = Math.min(window.innerWidth, phoneColumnWidth);
   const height = window.innerHeight;
   if (!current || current.width !== width || current.height !== height) current = { width, height };
@@ -24,5 +25,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The screen's logical size, the app's column of the window; the view re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, logicalScreenSize);
 }

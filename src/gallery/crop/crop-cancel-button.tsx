@@ -12,6 +12,8 @@ export function CropCancelButton() {
     <IconButton
       color="inherit"
       aria-label="Cancel"
+      // The crop mode opens with the focus on its first control.
+      autoFocus
       sx={{ width: toolbarHeight, height: toolbarHeight, flexShrink: 0 }}
       onClick={() => model.emit(new CropIdle())}
     >

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ColorScheme } from '../../config/color-scheme';
 import type { ImageSource } from '../../config/image-source';
 import { useBuildContext, type BuildContext } from '../../runtime/build-context';
-import { ProvideOwned, useProvided } from '../../runtime/provided';
+import { Provide, ProvideOwned, useProvided } from '../../runtime/provided';
 import { useModelState } from '../../runtime/use-model';
+import { CropFocusReturn } from './crop-focus-return';
 import { CropModel } from './crop-model';
 import type { CropStatus } from './crop-status';
 import { onCropStatusChanged, onWallpaperStatusChanged } from '../wallpaper/wallpaper-flow';
@@ -22,10 +23,13 @@ export interface CropFlowHostProps {
  * their states, and rebuilds the content on every crop state.
  */
 export function CropFlowHost(props: CropFlowHostProps) {
+  const [focusReturn] = useState(() => new CropFocusReturn());
   return (
     <ProvideOwned token={CropModel} create={() => new CropModel()}>
       <ProvideOwned token={WallpaperModel} create={() => new WallpaperModel()}>
-        <CropFlowContent {...props} />
+        <Provide token={CropFocusReturn} value={focusReturn}>
+          <CropFlowContent {...props} />
+        </Provide>
       </ProvideOwned>
     </ProvideOwned>
   );
@@ -35,7 +39,14 @@ function CropFlowContent({ colorScheme, currentImage, children }: CropFlowHostPr
   const context = useBuildContext();
   const cropModel = useProvided(CropModel);
   const wallpaperModel = useProvided(WallpaperModel);
+  const focusReturn = useProvided(CropFocusReturn);
   const state = useModelState(cropModel);
+  const drawn = useRef(state);
+  // After the views below have drawn and taken what focus they take on their own (the pager does).
+  useEffect(() => {
+    focusReturn.onCropStatusDrawn(drawn.current, state);
+    drawn.current = state;
+  }, [focusReturn, state]);
   const latest = useRef({ context, colorScheme, currentImage });
   useEffect(() => {
     latest.current = { context, colorScheme, currentImage };

@@ -22,6 +22,8 @@ export interface CropScreenProps {
 }
 
 const strip = 'rgba(0,0,0,0.392)';
+/** The corner handle's radius: it is centred on the frame's corner and reaches this far past it. */
+const handleRadius = 13;
 
 /** The crop mode's body: the picture under a frame of the screen's shape, between two dark strips. */
 export function CropScreen({ cropController, pageContext, imageBytes }: CropScreenProps) {
@@ -44,6 +46,9 @@ export function CropScreen({ cropController, pageContext, imageBytes }: CropScre
         aspect={screenSize.width / screenSize.height}
         controller={cropController}
         onCropped={(bytes) => pageContext.read(CropModel).saveCroppedImage(bytes)}
+        onUndecodable={() =>
+          pageContext.read(CropModel).fail(new Error('The picture to crop could not be decoded'))
+        }
       />
       <Box sx={{ height: 80, flexShrink: 0, backgroundColor: strip }} />
     </Box>
@@ -56,10 +61,12 @@ interface CropViewProps {
   readonly aspect: number;
   readonly controller: CropController;
   readonly onCropped: (bytes: Uint8Array) => Promise<void>;
+  /** The bytes are no picture the browser can draw. */
+  readonly onUndecodable: () => void;
 }
 
 /** The picture fitted whole into the space left, with a movable frame resized by its bottom-right corner. */
-function CropView({ bytes, aspect, controller, onCropped }: CropViewProps) {
+function CropView({ bytes, aspect, controller, onCropped, onUndecodable }: CropViewProps) {
   const cornerColor = argbToCss(useTheme().app.colorScheme.onSecondary);
   const [url, setUrl] = useState<string>();
   const [picture, setPicture] = useState<Extent>();
@@ -109,13 +116,16 @@ function CropView({ bytes, aspect, controller, onCropped }: CropViewProps) {
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
+        // Room for the corner handle when the frame reaches the picture's edge.
+        padding: `${handleRadius}px`,
+        boxSizing: 'border-box',
         '& .ReactCrop__drag-handle': { display: 'none' },
         '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          width: 26,
-          height: 26,
+          width: 2 * handleRadius,
+          height: 2 * handleRadius,
           borderRadius: '50%',
           border: 'none',
           backgroundColor: 'white',
@@ -148,6 +158,7 @@ function CropView({ bytes, aspect, controller, onCropped }: CropViewProps) {
                 height: event.currentTarget.naturalHeight,
               })
             }
+            onError={onUndecodable}
             style={shown ? { width: shown.width, height: shown.height, maxWidth: 'none' } : undefined}
           />
         </ReactCrop>

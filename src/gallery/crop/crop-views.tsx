@@ -1,20 +1,41 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
 import type { PictureItem } from '../../config/picture-item';
 import type { BuildContext } from '../../runtime/build-context';
+import { reportToGuardedScope } from '../../runtime/guarded';
 import { ToolkitAppBar } from '../../shell/app-bar/toolkit-app-bar';
 import { CropActionBar } from './crop-action-bar';
 import { CropCancelButton } from './crop-cancel-button';
 import type { CropController } from './crop-controller';
+import { CropModel } from './crop-model';
+import type { CropScreen } from './crop-screen';
+import { CropFailed } from './crop-status';
 import type { PageController } from '../viewer/page-controller';
 import { ScaleStateController } from '../viewer/scale-state';
 import { pictureUrl } from '../picture-url';
 import { ZoomablePager, type PagerPage } from '../viewer/zoomable-pager';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 
-// The crop view and its library are a chunk of their own, loaded when a crop first starts.
-const CropScreen = lazy(() => import('./crop-screen').then((module) => ({ default: module.CropScreen })));
+type CropScreenView = typeof CropScreen;
+
+const cropViewUnavailableMessage = 'Could not open the crop view. Please, check the internet connection.';
+
+// The crop view and its library are a chunk of their own, loaded when a crop first starts. A failed
+// download is forgotten, so that the next crop asks for the chunk again.
+let loadedCropScreen: CropScreenView | undefined;
+let loadingCropScreen: Promise<CropScreenView> | undefined;
+
+function loadCropScreen(): Promise<CropScreenView> {
+  loadingCropScreen ??= import('./crop-screen').then(
+    (module) => (loadedCropScreen = module.CropScreen),
+    (error: unknown) => {
+      loadingCropScreen = undefined;
+      throw error;
+    },
+  );
+  return loadingCropScreen;
+}
 
 export interface CropModeViewProps {
   readonly title: string;
@@ -28,13 +49,31 @@ export interface CropModeViewProps {
 
 /** The crop mode: the picture under its frame below a bar whose leading button cancels. */
 export function CropModeView({ title, cropController, pageContext, bytes, bannerSlot }: CropModeViewProps) {
+  const [Screen, setScreen] = useState(() => loadedCropScreen);
+  useEffect(() => {
+    if (Screen) return;
+    let shown = true;
+    loadCropScreen().then(
+      (screen) => shown && setScreen(() => screen),
+      (error: unknown) => {
+        // Back to the viewer with a message; the crash report still goes out.
+        if (shown) pageContext.read(CropModel).emit(new CropFailed(cropViewUnavailableMessage));
+        reportToGuardedScope(error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Screen, pageContext]);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ToolkitAppBar showLeading leading={<CropCancelButton />} title={title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Suspense fallback={<CentredSpinner />}>
-          <CropScreen cropController={cropController} pageContext={pageContext} imageBytes={bytes} />
-        </Suspense>
+        {Screen ? (
+          <Screen cropController={cropController} pageContext={pageContext} imageBytes={bytes} />
+        ) : (
+          <CentredSpinner />
+        )}
         <CropActionBar cropController={cropController} pageContext={pageContext} />
       </div>
       {bannerSlot}

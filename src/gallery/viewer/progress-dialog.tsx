@@ -1,4 +1,5 @@
 import Dialog from '@mui/material/Dialog';
+import { useId } from 'react';
 import type { BuildContext } from '../../runtime/build-context';
 import { PopupRoute } from '../../runtime/navigator/route';
 import { ProgressSpinner } from '../../runtime/progress-spinner';
@@ -16,20 +17,7 @@ export class ProgressDialog {
 
   /** Completes once the dialog has been drawn. */
   async show(): Promise<void> {
-    const route = new PopupRoute(
-      () => (
-        <Dialog open aria-label={this.message}>
-          <div
-            dir="ltr"
-            style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '20px 24px', minWidth: 220 }}
-          >
-            <ProgressSpinner strokeWidth={4} />
-            <span>{this.message}</span>
-          </div>
-        </Dialog>
-      ),
-      false,
-    );
+    const route = new PopupRoute(() => <ProgressDialogView message={this.message} />, false);
     this.route = route;
     void this.context.navigator.push(route);
     await nextFrame();
@@ -42,4 +30,20 @@ export class ProgressDialog {
     this.context.navigator.removeRoute(route);
     await route.popped;
   }
+}
+
+function ProgressDialogView({ message }: { readonly message: string }) {
+  // The dialog is named by its message.
+  const messageId = useId();
+  return (
+    <Dialog open aria-labelledby={messageId}>
+      <div
+        dir="ltr"
+        style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '20px 24px', minWidth: 220 }}
+      >
+        <ProgressSpinner strokeWidth={4} />
+        <span id={messageId}>{message}</span>
+      </div>
+    </Dialog>
+  );
 }

@@ -3,13 +3,16 @@ import type { ImageSource } from '../../config/image-source';
 import { assetBundle } from '../../platform/asset-bundle';
 import { materialIcon, Icon } from '../../runtime/icons';
 import { useProvided } from '../../runtime/provided';
+import { CropFocusReturn } from '../crop/crop-focus-return';
 import { CropModel } from '../crop/crop-model';
 
 /** Starts the crop of the picture shown, from whatever state the crop is in. */
 export function SetWallpaperButton({ image }: { readonly image: ImageSource }) {
   const model = useProvided(CropModel);
+  const focusReturn = useProvided(CropFocusReturn);
   return (
     <Fab
+      ref={focusReturn.attachButton}
       variant="extended"
       color="secondary"
       // Laid out right to left: the icon stands to the right of the label.

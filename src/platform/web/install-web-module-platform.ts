@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { assetBundle } from '../asset-bundle';
 import { cloudStorage } from '../cloud-storage';
 import { connectivity } from '../connectivity';
@@ -13,6 +14,7 @@ import { CapacitorConnectivity } from './capacitor-connectivity';
 import { FetchHostLookup } from './fetch-host-lookup';
 import { WorkerCachedFileIndex } from './worker-cached-file-index';
 import { HttpAssetBundle } from './http-asset-bundle';
+import { CapacitorShare } from './capacitor-share';
 import { WebShare } from './web-share';
 import { OpfsTemporaryFiles } from './opfs-temporary-files';
 import { FirebaseCloudStorage } from './firebase-cloud-storage';
@@ -33,7 +35,8 @@ export function installWebModulePlatform(): void {
   cloudStorage.install(new FirebaseCloudStorage(cloudSettings.storageEmulator));
   hostLookup.install(new FetchHostLookup());
   assetBundle.install(new HttpAssetBundle());
-  share.install(new WebShare());
+  // The device's share sheet in the app; the Web Share API in a browser.
+  share.install(Capacitor.isNativePlatform() ? new CapacitorShare() : new WebShare());
   downloadedFileCache.install(new FileCache(new WorkerCachedFileIndex()));
   screenSizeChannel.install(createScreenSizeChannelPlugin());
   wallpaper.install(createWallpaperPlugin());
