@@ -8,17 +8,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveApp } from './app-server.mjs';
+import { freePort } from './testing/serve-backend';
 
 const entry = fileURLToPath(new URL('./server.mjs', import.meta.url));
-
-/** A port that nothing listens on, just now. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** Runs the server's entry script until it ends or a few seconds pass; what it printed and its code. */
 function runEntry(env: Record<string, string>) {

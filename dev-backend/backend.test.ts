@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { exchange, serveBackend, type ServedBackend } from './testing/serve-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { exchange, servedForTheseTests } from './testing/serve-backend';
 
-let backend: ServedBackend;
-beforeAll(async () => {
-  backend = await serveBackend();
-});
-afterAll(() => backend.close());
+const backend = servedForTheseTests();
 beforeEach(async () => {
-  await fetch(`${backend.origin}/__backend/pings`, { method: 'DELETE' });
+  await fetch(`${backend().origin}/__backend/pings`, { method: 'DELETE' });
 });
 
-const pings = async () => (await (await fetch(`${backend.origin}/__backend/pings`)).json()) as string[];
+const pings = async () => (await (await fetch(`${backend().origin}/__backend/pings`)).json()) as string[];
 
 describe('the backend’s routes', () => {
   it.each([
@@ -20,7 +16,7 @@ describe('the backend’s routes', () => {
     ['a page of the app', 'GET', '/gallery', 299],
     ['a file of the app', 'GET', '/assets/index.js', 299],
   ])('%s: %s %s answers %i', async (_label, method, path, status) => {
-    const answer = await fetch(`${backend.origin}${path}`, { method });
+    const answer = await fetch(`${backend().origin}${path}`, { method });
     expect(answer.status).toBe(status);
     if (status === 404)
       expect(await answer.json()).toEqual({ error: `The device backend has no ${method} ${path}` });
@@ -37,13 +33,13 @@ describe('requests that pages of other sites send', () => {
     [undefined, 200],
   ])('Sec-Fetch-Site %s gets %i on a service', async (site, status) => {
     const headers: Record<string, string> = site ? { 'sec-fetch-site': site } : {};
-    const answer = await fetch(`${backend.origin}/v3/ping/?from=test`, { headers });
+    const answer = await fetch(`${backend().origin}/v3/ping/?from=test`, { headers });
     expect(answer.status).toBe(status);
     expect(await pings()).toEqual(status === 200 ? ['?from=test'] : []);
   });
 
   it('refuses them on the controls too, and says why', async () => {
-    const answer = await fetch(`${backend.origin}/__backend/ping-reply`, {
+    const answer = await fetch(`${backend().origin}/__backend/ping-reply`, {
       method: 'PUT',
       headers: { 'sec-fetch-site': 'cross-site' },
       body: '{"forged":true}',
@@ -52,11 +48,11 @@ describe('requests that pages of other sites send', () => {
     expect(await answer.json()).toEqual({
       error: 'Only pages of the app itself may call the device backend',
     });
-    expect(await (await fetch(`${backend.origin}/v3/ping/`)).json()).toEqual({});
+    expect(await (await fetch(`${backend().origin}/v3/ping/`)).json()).toEqual({});
   });
 
   it('lets a link of another site open the app', async () => {
-    const answer = await fetch(`${backend.origin}/`, { headers: { 'sec-fetch-site': 'cross-site' } });
+    const answer = await fetch(`${backend().origin}/`, { headers: { 'sec-fetch-site': 'cross-site' } });
     expect(answer.status).toBe(299);
   });
 });
@@ -68,11 +64,11 @@ describe('who may call it at all', () => {
     ['the app on localhost', { origin: 'http://localhost:PORT', host: 'localhost:PORT' }, 200],
   ])('%s', async (_label, headers, status) => {
     const named = Object.fromEntries(
-      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(backend.port))]),
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(backend().port))]),
     );
     const answer = await exchange(
-      backend.port,
-      `GET /__backend/pings HTTP/1.1\r\nHost: ${named.host ?? `127.0.0.1:${backend.port}`}\r\n` +
+      backend().port,
+      `GET /__backend/pings HTTP/1.1\r\nHost: ${named.host ?? `127.0.0.1:${backend().port}`}\r\n` +
         (named.origin ? `Origin: ${named.origin}\r\n` : '') +
         'Connection: close\r\n\r\n',
     );

@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KEPT_BYTES, KEPT_ENVELOPES } from './crash-report-receiver.mjs';
-import { serveBackend, type ServedBackend } from './testing/serve-backend';
+import { servedForTheseTests } from './testing/serve-backend';
 
-let backend: ServedBackend;
-beforeAll(async () => {
-  backend = await serveBackend();
-});
-afterAll(() => backend.close());
+const backend = servedForTheseTests();
 beforeEach(async () => {
-  await fetch(`${backend.origin}/__backend/crash-reports`, { method: 'DELETE' });
-  backend.lines.length = 0;
+  await fetch(`${backend().origin}/__backend/crash-reports`, { method: 'DELETE' });
+  backend().lines.length = 0;
 });
 
-const send = (body: string) => fetch(`${backend.origin}/api/1000001/envelope/`, { method: 'POST', body });
+const send = (body: string) => fetch(`${backend().origin}/api/1000001/envelope/`, { method: 'POST', body });
 const kept = async () =>
-  (await (await fetch(`${backend.origin}/__backend/crash-reports`)).json()) as unknown[];
+  (await (await fetch(`${backend().origin}/__backend/crash-reports`)).json()) as unknown[];
 const withEvent = (event: unknown) =>
   `{"event_id":"0123456789abcdef0123456789abcdef"}\n{"type":"event"}\n${JSON.stringify(event)}\n`;
 
@@ -29,12 +25,12 @@ describe('the crash-report receiver', () => {
         items: [{ header: { type: 'event' }, payload: event }],
       },
     ]);
-    expect(backend.lines).toEqual(['Crash report received: Error: second']);
+    expect(backend().lines).toEqual(['Crash report received: Error: second']);
   });
 
   it('names the items of a report without an exception, whatever their types', async () => {
     await send('{}\n{"type":"session"}\n{}\n{"type":{"toString":1}}\n{}\n');
-    expect(backend.lines).toEqual(['Crash report received: session, item']);
+    expect(backend().lines).toEqual(['Crash report received: session, item']);
   });
 
   describe('refuses an event of another shape with 400, and keeps nothing', () => {
@@ -85,7 +81,7 @@ describe('the crash-report receiver', () => {
     const filler = 'x'.repeat(1_900_000);
     for (let i = 0; i < 20; i++)
       expect((await send(withEvent({ message: `big ${i}`, filler }))).status).toBe(200);
-    const listed = await (await fetch(`${backend.origin}/__backend/crash-reports`)).text();
+    const listed = await (await fetch(`${backend().origin}/__backend/crash-reports`)).text();
     expect(Buffer.byteLength(listed)).toBeLessThanOrEqual(KEPT_BYTES + 2);
     const messages = (JSON.parse(listed) as { items: { payload: { message: string } }[] }[]).map(
       (report) => report.items[0].payload.message,

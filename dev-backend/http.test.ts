@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_BODY_LIMIT } from './http.mjs';
-import { exchange, serveBackend, type ServedBackend } from './testing/serve-backend';
+import { exchange, servedForTheseTests } from './testing/serve-backend';
 
-let backend: ServedBackend;
-beforeAll(async () => {
-  backend = await serveBackend();
-});
-afterAll(() => backend.close());
+const backend = servedForTheseTests();
 
 /** A JSON text (one string) of exactly size bytes. */
 const jsonOfSize = (size: number) => Buffer.from(`"${'a'.repeat(size - 2)}"`);
@@ -28,7 +24,7 @@ const chunked = (bytes: Buffer) => [
 ];
 
 const head = (framing: string) =>
-  `PUT /__backend/ping-reply HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\n${framing}\r\n\r\n`;
+  `PUT /__backend/ping-reply HTTP/1.1\r\nHost: 127.0.0.1:${backend().port}\r\n${framing}\r\n\r\n`;
 
 describe('the body limit', () => {
   const cases: [string, number, 'declared' | 'chunked', number][] = [
@@ -41,9 +37,9 @@ describe('the body limit', () => {
     const body = jsonOfSize(size);
     const answer =
       framing === 'declared'
-        ? await exchange(backend.port, head(`Content-Length: ${size}\r\nConnection: close`), pieces(body))
+        ? await exchange(backend().port, head(`Content-Length: ${size}\r\nConnection: close`), pieces(body))
         : await exchange(
-            backend.port,
+            backend().port,
             head('Transfer-Encoding: chunked\r\nConnection: close'),
             chunked(body),
           );
@@ -58,13 +54,13 @@ describe('the body limit', () => {
 
   it('a refused body on a kept-alive connection closes it once the body has arrived', async () => {
     const size = DEFAULT_BODY_LIMIT + 1;
-    const answer = await exchange(backend.port, head(`Content-Length: ${size}`), pieces(jsonOfSize(size)));
+    const answer = await exchange(backend().port, head(`Content-Length: ${size}`), pieces(jsonOfSize(size)));
     expect(answer).toMatchObject({ status: 413, ending: 'closed' });
   });
 
   it('a declared length past the limit is answered before the body is sent', async () => {
-    const answer = await exchange(backend.port, head(`Content-Length: ${600 * 1024 * 1024}`));
+    const answer = await exchange(backend().port, head(`Content-Length: ${600 * 1024 * 1024}`));
     expect(answer.status).toBe(413);
-    expect((await fetch(`${backend.origin}/__backend/ping-reply`)).status).toBe(200);
+    expect((await fetch(`${backend().origin}/__backend/ping-reply`)).status).toBe(200);
   });
 });

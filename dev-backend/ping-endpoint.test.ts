@@ -1,27 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KEPT_PINGS } from './ping-endpoint.mjs';
-import { serveBackend, type ServedBackend } from './testing/serve-backend';
+import { servedForTheseTests } from './testing/serve-backend';
 
-let backend: ServedBackend;
-beforeAll(async () => {
-  backend = await serveBackend();
-});
-afterAll(() => backend.close());
+const backend = servedForTheseTests();
 beforeEach(async () => {
-  await fetch(`${backend.origin}/__backend/pings`, { method: 'DELETE' });
-  await fetch(`${backend.origin}/__backend/ping-reply`, { method: 'DELETE' });
-  backend.lines.length = 0;
+  await fetch(`${backend().origin}/__backend/pings`, { method: 'DELETE' });
+  await fetch(`${backend().origin}/__backend/ping-reply`, { method: 'DELETE' });
+  backend().lines.length = 0;
 });
 
-const ping = async (query = '') => (await fetch(`${backend.origin}/v3/ping/${query}`)).json();
-const putReply = (body: string) => fetch(`${backend.origin}/__backend/ping-reply`, { method: 'PUT', body });
-const received = async () => (await (await fetch(`${backend.origin}/__backend/pings`)).json()) as string[];
+const ping = async (query = '') => (await fetch(`${backend().origin}/v3/ping/${query}`)).json();
+const putReply = (body: string) => fetch(`${backend().origin}/__backend/ping-reply`, { method: 'PUT', body });
+const received = async () => (await (await fetch(`${backend().origin}/__backend/pings`)).json()) as string[];
 
 describe('the ping endpoint', () => {
   it('keeps each query and prints it with its key left out', async () => {
     await ping('?appKey=secret&version=7');
     expect(await received()).toEqual(['?appKey=secret&version=7']);
-    expect(backend.lines).toEqual(['Ping received: appKey=***&version=7']);
+    expect(backend().lines).toEqual(['Ping received: appKey=***&version=7']);
   });
 
   it(`keeps only the latest ${KEPT_PINGS} queries`, async () => {
@@ -34,7 +30,7 @@ describe('the ping endpoint', () => {
   it('answers the reply that was set, until it is restored', async () => {
     expect((await putReply('{"splashDelayMin": 2, "ads": [1, 2]}')).status).toBe(200);
     expect(await ping()).toEqual({ splashDelayMin: 2, ads: [1, 2] });
-    await fetch(`${backend.origin}/__backend/ping-reply`, { method: 'DELETE' });
+    await fetch(`${backend().origin}/__backend/ping-reply`, { method: 'DELETE' });
     expect(await ping()).toEqual({});
   });
 

@@ -4,28 +4,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADDED_BYTES, ADDED_FILES, byteRange } from './storage-emulator.mjs';
-import { serveBackend, type ServedBackend } from './testing/serve-backend';
+import { servedForTheseTests } from './testing/serve-backend';
 
 let folder: string;
-let backend: ServedBackend;
 const names = ['a.mp3', 'b.mp3', 'c.mp3', 'd.mp3', 'e.mp3'];
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'storage-emulator-'));
   for (const name of names) await writeFile(join(folder, name), `bytes of ${name}`);
-  backend = await serveBackend({ folder });
 });
-afterAll(async () => {
-  await backend.close();
-  await rm(folder, { recursive: true, force: true });
-});
+afterAll(() => rm(folder, { recursive: true, force: true }));
+const backend = servedForTheseTests(() => ({ folder }));
 beforeEach(async () => {
-  await fetch(`${backend.origin}/__backend/storage-files`, { method: 'DELETE' });
-  await fetch(`${backend.origin}/__backend/storage-faults`, { method: 'DELETE' });
+  await fetch(`${backend().origin}/__backend/storage-files`, { method: 'DELETE' });
+  await fetch(`${backend().origin}/__backend/storage-faults`, { method: 'DELETE' });
 });
 
 const objects = `/v0/b/bucket/o`;
-const get = (path: string) => fetch(`${backend.origin}${path}`);
+const get = (path: string) => fetch(`${backend().origin}${path}`);
 
 describe('Range headers', () => {
   it.each([
@@ -48,7 +44,7 @@ describe('Range headers', () => {
   });
 
   it('answers a range past the end with 416 and the size', async () => {
-    const answer = await fetch(`${backend.origin}${objects}/a.mp3?alt=media`, {
+    const answer = await fetch(`${backend().origin}${objects}/a.mp3?alt=media`, {
       headers: { range: 'bytes=99-' },
     });
     expect(answer.status).toBe(416);
@@ -73,7 +69,7 @@ describe('the storage faults', () => {
     [[], 400],
     [null, 400],
   ])('%j answers %i', async (faults, status) => {
-    const answer = await fetch(`${backend.origin}/__backend/storage-faults`, {
+    const answer = await fetch(`${backend().origin}/__backend/storage-faults`, {
       method: 'PUT',
       body: JSON.stringify(faults),
     });
@@ -82,14 +78,14 @@ describe('the storage faults', () => {
   });
 
   it('fails only the kinds of request they name, until they are ended', async () => {
-    await fetch(`${backend.origin}/__backend/storage-faults`, {
+    await fetch(`${backend().origin}/__backend/storage-faults`, {
       method: 'PUT',
       body: JSON.stringify({ status: 503, requests: ['metadata'] }),
     });
     expect((await get(`${objects}/a.mp3`)).status).toBe(503);
     expect((await get(objects)).status).toBe(200);
     expect((await get(`${objects}/a.mp3?alt=media`)).status).toBe(200);
-    await fetch(`${backend.origin}/__backend/storage-faults`, { method: 'DELETE' });
+    await fetch(`${backend().origin}/__backend/storage-faults`, { method: 'DELETE' });
     expect((await get(`${objects}/a.mp3`)).status).toBe(200);
   });
 });
@@ -129,7 +125,7 @@ describe('listing pages', () => {
 
 describe('files that tests add', () => {
   const put = (name: string, bytes: Uint8Array<ArrayBuffer> | string) =>
-    fetch(`${backend.origin}/__backend/storage-files/${encodeURIComponent(name)}`, {
+    fetch(`${backend().origin}/__backend/storage-files/${encodeURIComponent(name)}`, {
       method: 'PUT',
       body: bytes,
     });

@@ -1,9 +1,9 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from './testing/serve-backend';
 import { deviceBackendPlugin } from './vite-plugin.mjs';
 
 let root: string;
@@ -13,10 +13,7 @@ let origin: string;
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'vite-plugin-'));
   await writeFile(join(root, 'index.html'), '<p>the app</p>');
-  const probe = createNetServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
+  const port = await freePort();
   server = await createServer({
     configFile: false,
     root,

@@ -1,7 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { connect } from 'node:net';
+import { connect, createServer as createNetServer } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 import { createBackend } from '../backend.mjs';
+
+/** A port that nothing listens on, just now. */
+export async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
 
 export interface ServedBackend {
   readonly origin: string;
@@ -36,6 +46,22 @@ export async function serveBackend(options: { folder?: string } = {}): Promise<S
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * The backend served from before the first test of the calling file to after its last; options are
+ * read when it starts.
+ */
+export function servedForTheseTests(options: () => { folder?: string } = () => ({})): () => ServedBackend {
+  let served: ServedBackend | undefined;
+  beforeAll(async () => {
+    served = await serveBackend(options());
+  });
+  afterAll(() => served?.close());
+  return () => {
+    if (!served) throw new Error('The backend has not started');
+    return served;
   };
 }
 
