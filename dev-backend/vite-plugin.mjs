@@ -7,7 +7,8 @@ export function deviceBackendPlugin() {
   return {
     name: 'device-backend',
     configureServer(server) {
-      server.middlewares.use(createBackend({ port: server.config.server.port }));
+      const { port } = server.config.server;
+      server.middlewares.use(createBackend({ port, log: (line) => server.config.logger.info(line) }));
     },
   };
 }
