@@ -106,6 +106,17 @@ export async function serveApp({ prepare, ...options }) {
   return server;
 }
 
+/**
+ * Ends this process once its parent has gone. npm runs a script through a shell that passes a
+ * signal for npm (SIGTERM) on to no one, which would leave the server holding its port.
+ */
+export function endWithParent() {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) process.exit(0);
+  }, 500).unref();
+}
+
 /** Runs an entry script's work; a failure ends the process with its message only, no stack trace. */
 export async function runEntry(/** @type {() => Promise<unknown>} */ work) {
   try {

@@ -101,4 +101,24 @@ describe('the server’s entry script', () => {
     expect(run.code).toBe(1);
     expect(run.stderr).toBe(`PORT must be a port number from 1 to 65535, not "${value}"\n`);
   });
+
+  it('ends when the shell that npm runs it through is stopped, freeing the port', async () => {
+    const port = await freePort();
+    // As npm runs a script: a shell that waits for the command and passes no signal on.
+    const shell = spawn('/bin/sh', ['-c', `"${process.execPath}" "${entry}"; true`], {
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await new Promise<void>((resolve) =>
+      shell.stdout.on('data', (data: Buffer) => {
+        if (data.toString().includes('App and device backend at')) resolve();
+      }),
+    );
+    shell.kill('SIGTERM');
+    await expect
+      .poll(async () => (await fetch(`http://127.0.0.1:${port}/`).catch(() => undefined))?.status, {
+        timeout: 5000,
+      })
+      .toBeUndefined();
+  });
 });

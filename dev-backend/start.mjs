@@ -3,17 +3,12 @@
 // process, so that stopping it frees the port.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { runEntry, serveApp } from './app-server.mjs';
+import { endWithParent, runEntry, serveApp } from './app-server.mjs';
 import { backendPort } from './local-env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-// npm runs this through a shell that passes a signal for npm (SIGTERM) on to no one: once that
-// shell has gone, so does this process.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) process.exit(0);
-}, 500).unref();
+endWithParent();
 
 // The port is taken before the build, so that one in use says so at once.
 await runEntry(() =>
