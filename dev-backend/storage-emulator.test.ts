@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, truncate, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -185,5 +185,17 @@ describe('object metadata', () => {
     await utimes(path, later, later);
     expect(await md5Of('changing.mp3')).toBe(digest('longer text'));
     await rm(path);
+  });
+
+  it('hashes a file too large to be read whole into memory', { timeout: 60_000 }, async () => {
+    // Past 2 GiB, the most that one read of a whole file takes; sparse, so it costs no disk.
+    const path = join(folder, 'huge.mp3');
+    await writeFile(path, '');
+    await truncate(path, 2 ** 31);
+    try {
+      expect(await md5Of('huge.mp3')).toBe('qYETDPK34J9GhtwnPPcYfg==');
+    } finally {
+      await rm(path);
+    }
   });
 });
