@@ -80,34 +80,74 @@ export function parseEnvelope(/** @type {Buffer} */ body) {
   return { header, items };
 }
 
+/** A field of a received event that is there and not of its expected kind: refused with 400. */
+function refuse(/** @type {string} */ field, /** @type {string} */ kind) {
+  throw new RequestError(400, `The event's ${field} is not ${kind}`);
+}
+
+const isObject = (/** @type {unknown} */ value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The last exception of the envelope's event as "type: value", or undefined when it has none.
+ * Refuses an exception of another shape than the format's (values: a list of objects whose type
+ * and value are text).
+ */
+function lastException(/** @type {Envelope} */ envelope) {
+  const event = envelope.items.find((item) => item.header.type === 'event')?.payload;
+  if (!isObject(event)) return undefined;
+  const exception = /** @type {Record<string, unknown>} */ (event).exception;
+  if (exception === undefined) return undefined;
+  if (!isObject(exception)) refuse('exception', 'an object');
+  const values = /** @type {Record<string, unknown>} */ (exception).values;
+  if (values === undefined) return undefined;
+  if (!Array.isArray(values)) refuse('exception.values', 'a list');
+  const entries = /** @type {unknown[]} */ (values);
+  for (const entry of entries) {
+    if (!isObject(entry)) refuse('exception.values', 'a list of objects');
+    const { type, value } = /** @type {Record<string, unknown>} */ (entry);
+    if (type !== undefined && typeof type !== 'string') refuse('exception type', 'text');
+    if (value !== undefined && typeof value !== 'string') refuse('exception value', 'text');
+  }
+  const last = /** @type {{ type?: string, value?: string } | undefined} */ (entries.at(-1));
+  return last && `${last.type ?? 'Error'}: ${(last.value ?? '').slice(0, 120)}`;
+}
+
 /** One line for the console: what kind of report arrived. */
 function summary(/** @type {Envelope} */ envelope) {
-  const event = envelope.items.find((item) => item.header.type === 'event')?.payload;
-  const values = /** @type {{ exception?: { values?: { type?: string, value?: string }[] } } | undefined} */ (
-    typeof event === 'object' ? event : undefined
-  )?.exception?.values;
-  const last = values?.at(-1);
-  if (last) return `${last.type ?? 'Error'}: ${String(last.value ?? '').slice(0, 120)}`;
-  return envelope.items.map((item) => item.header.type ?? 'item').join(', ') || 'empty envelope';
+  return (
+    lastException(envelope) ??
+    (envelope.items
+      .map(({ header }) => (typeof header.type === 'string' ? header.type : 'item'))
+      .join(', ') ||
+      'empty envelope')
+  );
 }
 
 export function createCrashReportReceiver({ log = console.log } = {}) {
-  /** @type {{ envelope: Envelope, bytes: number }[]} */
+  /**
+   * Each kept envelope as its JSON text: what is held is what is counted, and listing them parses
+   * nothing again.
+   * @type {Buffer[]}
+   */
   const kept = [];
   let keptBytes = 0;
   return {
+    paths: /^\/(api\/\d+\/envelope\/?|__backend\/crash-reports)$/,
     /** @param {import('./http.mjs').Route} route */
     async handle(route) {
       const { req, url } = route;
-      if (req.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
+      if (req.method === 'POST' && url.pathname.startsWith('/api/')) {
         const envelope = parseEnvelope(await route.readBody());
-        const bytes = serialisable(envelope).length;
-        kept.push({ envelope, bytes });
-        keptBytes += bytes;
+        // Everything that can refuse it runs before it is kept, so a retried report is kept once.
+        const line = summary(envelope);
+        const text = Buffer.from(serialisable(envelope));
+        kept.push(text);
+        keptBytes += text.length;
         while (kept.length > KEPT_ENVELOPES || (keptBytes > KEPT_BYTES && kept.length > 1)) {
-          keptBytes -= /** @type {{ bytes: number }} */ (kept.shift()).bytes;
+          keptBytes -= /** @type {Buffer} */ (kept.shift()).length;
         }
-        log(`Crash report received: ${summary(envelope)}`);
+        log(`Crash report received: ${line}`);
         route.json(200, {});
         return true;
       }
@@ -116,13 +156,16 @@ export function createCrashReportReceiver({ log = console.log } = {}) {
           kept.length = 0;
           keptBytes = 0;
         }
-        route.json(
-          200,
-          kept.map((entry) => entry.envelope),
-        );
+        route.jsonText(200, Buffer.concat([Buffer.from('['), ...joined(kept), Buffer.from(']')]));
         return true;
       }
       return false;
     },
   };
+}
+
+/** The texts with commas between them, as the items of a JSON list. */
+function joined(/** @type {Buffer[]} */ texts) {
+  const comma = Buffer.from(',');
+  return texts.flatMap((text, index) => (index === 0 ? [text] : [comma, text]));
 }

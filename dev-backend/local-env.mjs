@@ -1,19 +1,23 @@
 // @ts-check
-// Build settings of the local run: every service address points at the device backend.
+// Settings of the local run: the port it serves on, and the build settings that point the app at
+// the device backend.
 
 export const DEFAULT_PORT = 4173;
 
-export function backendPort() {
-  return Number(process.env.PORT ?? DEFAULT_PORT);
+/** PORT, else the default; anything but a port number is refused with a line that says so. */
+export function backendPort(value = process.env.PORT) {
+  if (value === undefined || value === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
+    throw new Error(`PORT must be a port number from 1 to 65535, not "${value}"`);
+  }
+  return port;
 }
 
-/** The VITE_* settings that point the app at the local device backend. */
-export function localBackendEnv(port = backendPort()) {
-  const origin = `127.0.0.1:${port}`;
-  return {
-    VITE_CRASH_REPORT_ENDPOINT: `http://0123456789abcdef0123456789abcdef@${origin}/1000001`,
-    VITE_PING_BASE_URL: `http://${origin}`,
-    VITE_CLOUD_STORAGE_EMULATOR: origin,
-    VITE_LOOKUP_HOST: origin,
-  };
+/**
+ * The VITE_* settings of the local build: it names no address, its services are on the origin of
+ * its own page (the device backend there), so one build serves on any port.
+ */
+export function localBackendEnv() {
+  return { VITE_SERVICES_ON_PAGE_ORIGIN: 'true' };
 }

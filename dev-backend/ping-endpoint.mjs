@@ -17,9 +17,11 @@ function printable(/** @type {URLSearchParams} */ query) {
 export function createPingEndpoint({ log = console.log } = {}) {
   /** @type {string[]} */
   const pings = [];
-  /** @type {unknown} */
-  let reply = {};
+  // Kept as its JSON text: what is held is the size of the text, however it parses.
+  const emptyReply = '{}';
+  let reply = emptyReply;
   return {
+    paths: /^\/(v3\/ping\/|__backend\/ping-reply|__backend\/pings)$/,
     /** @param {import('./http.mjs').Route} route */
     async handle(route) {
       const { req, url } = route;
@@ -27,17 +29,14 @@ export function createPingEndpoint({ log = console.log } = {}) {
         pings.push(url.search);
         if (pings.length > KEPT_PINGS) pings.shift();
         log(`Ping received: ${printable(url.searchParams)}`);
-        route.json(200, reply);
+        route.jsonText(200, reply);
         return true;
       }
       if (url.pathname === '/__backend/ping-reply') {
-        if (req.method === 'PUT') {
-          const next = await route.readJson();
-          // Refused here rather than failing every later ping.
-          serialisable(next);
-          reply = next;
-        } else if (req.method === 'DELETE') reply = {};
-        route.json(200, reply);
+        // Refused here rather than failing every later ping.
+        if (req.method === 'PUT') reply = serialisable(await route.readJson());
+        else if (req.method === 'DELETE') reply = emptyReply;
+        route.jsonText(200, reply);
         return true;
       }
       if (url.pathname === '/__backend/pings') {

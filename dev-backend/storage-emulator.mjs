@@ -10,11 +10,16 @@
 //   PUT /__backend/storage-files/<path>   adds a file of the body's bytes; DELETE /__backend/storage-files removes them
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as delay } from 'node:timers/promises';
+import { md5OfBytes, createFileHashes } from './file-hashes.mjs';
 import { RequestError } from './http.mjs';
+
+/** The files that tests add are held in memory: no more than this many, of this many bytes in all. */
+export const ADDED_FILES = 100;
+export const ADDED_BYTES = 32 * 1024 * 1024;
 
 export const SAMPLE_TRACKS = fileURLToPath(new URL('./sample-tracks', import.meta.url));
 
@@ -159,8 +164,13 @@ function decoded(/** @type {string} */ text) {
 
 export function createStorageEmulator({ folder = storageFolder(), pageSize = 1000 } = {}) {
   let faults = noFaults();
-  /** Files that tests added, by path; they take the place of a folder file of the same path. */
+  /**
+   * Files that tests added, by path; they take the place of a folder file of the same path.
+   * @type {Map<string, { bytes: Buffer, md5: string }>}
+   */
   const addedFiles = new Map();
+  let addedBytes = 0;
+  const hashes = createFileHashes();
 
   async function allNames() {
     const names = new Set([...(await filesUnder(folder)), ...addedFiles.keys()]);
@@ -169,9 +179,10 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
 
   /** The object's bytes source and facts, or undefined when there is no such object. */
   async function objectOf(/** @type {string} */ name) {
-    if (addedFiles.has(name)) {
-      const bytes = /** @type {Buffer} */ (addedFiles.get(name));
-      return { size: bytes.length, modified: new Date(0), bytes: async () => bytes, stream: undefined };
+    const added = addedFiles.get(name);
+    if (added) {
+      const { bytes, md5 } = added;
+      return { size: bytes.length, modified: new Date(0), md5: async () => md5, bytes, stream: undefined };
     }
     // Only names of the listing are served, so no address can reach outside the folder.
     if (!(await allNames()).includes(name)) return undefined;
@@ -180,7 +191,8 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
     return {
       size: info.size,
       modified: info.mtime,
-      bytes: () => readFile(path),
+      md5: () => hashes.md5Of(path, info),
+      bytes: undefined,
       stream: (/** @type {number} */ start, /** @type {number} */ end) =>
         createReadStream(path, { start, end }),
     };
@@ -225,9 +237,7 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
       size: String(object.size),
       timeCreated: time,
       updated: time,
-      md5Hash: createHash('md5')
-        .update(await object.bytes())
-        .digest('base64'),
+      md5Hash: await object.md5(),
       contentEncoding: 'identity',
       contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(name.split('/').at(-1) ?? name)}`,
       downloadTokens: downloadToken(name),
@@ -267,7 +277,7 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
         .stream(start, end)
         .on('error', () => res.destroy())
         .pipe(res);
-    else res.end((await object.bytes()).subarray(start, end + 1));
+    else res.end(object.bytes.subarray(start, end + 1));
   }
 
   /** Answers false when the faults let the request through; else slows, fails or drops it. */
@@ -296,23 +306,34 @@ export function createStorageEmulator({ folder = storageFolder(), pageSize = 100
     }
     if (url.pathname === '/__backend/storage-files' && req.method === 'DELETE') {
       addedFiles.clear();
+      addedBytes = 0;
       route.json(200, []);
       return true;
     }
     const added = /^\/__backend\/storage-files\/(.+)$/.exec(url.pathname);
     if (added && req.method === 'PUT') {
       const name = decoded(added[1]);
-      if (!name) route.json(400, { error: 'The path is not a valid escape' });
-      else {
-        addedFiles.set(name, await route.readBody());
-        route.json(200, [...addedFiles.keys()]);
+      if (!name) throw new RequestError(400, 'The path is not a valid escape');
+      const bytes = await route.readBody();
+      const replaced = addedFiles.get(name)?.bytes.length;
+      const count = addedFiles.size + (replaced === undefined ? 1 : 0);
+      const total = addedBytes - (replaced ?? 0) + bytes.length;
+      if (count > ADDED_FILES || total > ADDED_BYTES) {
+        throw new RequestError(
+          507,
+          `The added files would pass ${ADDED_FILES} files or ${ADDED_BYTES} bytes: DELETE /__backend/storage-files first`,
+        );
       }
+      addedFiles.set(name, { bytes, md5: md5OfBytes(bytes) });
+      addedBytes = total;
+      route.json(200, [...addedFiles.keys()]);
       return true;
     }
     return false;
   }
 
   return {
+    paths: /^\/(v0\/b\/|__backend\/storage-)/,
     /** @param {import('./http.mjs').Route} route */
     async handle(route) {
       const { req, url } = route;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { useWatchServer } from './watch-server';
+import { useWatchServer } from './local-servers';
 
 test.describe('the watch server', () => {
   const originOf = useWatchServer();

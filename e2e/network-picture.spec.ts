@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { useWatchServer } from './watch-server';
+import { useWatchServer } from './local-servers';
 
 // No configured picture is a network picture, so this drives the share of one from the app's own
 // modules, on the watch server, where they can be imported by their source path.

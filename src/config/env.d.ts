@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_SIMULATED_ANDROID_API_LEVEL?: string;
   readonly VITE_SIMULATED_ANDROID_RELEASE?: string;
   readonly VITE_LOOKUP_HOST?: string;
+  readonly VITE_SERVICES_ON_PAGE_ORIGIN?: string;
 }

@@ -72,9 +72,12 @@ describe('FileCache over SQLite', () => {
 
   it('refuses a second entry for one key', () => {
     new SqliteCachedFileIndex(db);
-    const insert = "INSERT INTO cached_files (key, relative_path, length, touched) VALUES ('k', 'a', 1, 1)";
-    db.exec(insert);
-    expect(() => db.exec(insert)).toThrow(/UNIQUE/);
+    // Ignored rather than failed, so that a passing run prints no constraint error.
+    const insert =
+      "INSERT OR IGNORE INTO cached_files (key, relative_path, length, touched) VALUES ('k', ?, 1, 1)";
+    db.exec({ sql: insert, bind: ['a'] });
+    db.exec({ sql: insert, bind: ['b'] });
+    expect(db.selectValues('SELECT relative_path FROM cached_files')).toEqual(['a']);
   });
 
   it('takes an address with quotes and SQL in it as a plain key', async () => {

@@ -6,7 +6,10 @@ async function freshSettings() {
 }
 
 describe('build settings', () => {
-  afterEach(() => vi.unstubAllEnvs());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
 
   it('defaults to values of the right form', async () => {
     const { adPlacementIds, crashReportEndpoint, pingSettings, cloudSettings, developerSettings } =
@@ -34,6 +37,33 @@ describe('build settings', () => {
     expect(cloudSettings.appId).toMatch(/^1:12345678901:android:/);
     expect(cloudSettings.storageEmulator).toBe('127.0.0.1:4173');
     expect(pingSettings.appKey).toHaveLength(36);
+  });
+
+  describe('of the local build, which finds its services on its own page’s origin', () => {
+    it.each(['http://127.0.0.1:4999', 'http://localhost:5123', 'http://[::1]:8080'])(
+      'opened on %s',
+      async (origin) => {
+        vi.stubEnv('VITE_SERVICES_ON_PAGE_ORIGIN', 'true');
+        vi.stubGlobal('location', new URL(`${origin}/gallery?ads=native:fail`));
+        const { crashReportEndpoint, pingSettings, cloudSettings, lookupHost } = await freshSettings();
+        const host = new URL(origin).host;
+        expect(crashReportEndpoint).toBe(`http://0123456789abcdef0123456789abcdef@${host}/1000001`);
+        expect(pingSettings.baseUrl).toBe(origin);
+        expect(cloudSettings.storageEmulator).toBe(host);
+        expect(lookupHost).toBe(host);
+      },
+    );
+
+    it('keeps an address that the build names, and the defaults where there is no page', async () => {
+      vi.stubEnv('VITE_SERVICES_ON_PAGE_ORIGIN', 'true');
+      vi.stubEnv('VITE_PING_BASE_URL', 'http://ping.test');
+      vi.stubGlobal('location', new URL('http://127.0.0.1:4999/'));
+      expect((await freshSettings()).pingSettings.baseUrl).toBe('http://ping.test');
+      vi.stubGlobal('location', undefined);
+      const atBuildTime = await freshSettings();
+      expect(new URL(atBuildTime.crashReportEndpoint).protocol).toBe('https:');
+      expect(atBuildTime.cloudSettings.storageEmulator).toBeUndefined();
+    });
   });
 
   it('simulates an Android 14 device unless the build names another', async () => {

@@ -5,6 +5,24 @@ function setting(value: string | undefined, fallback: string): string {
   return value ? value : fallback;
 }
 
+/**
+ * The local build's services, the device backend on the origin of the app's own page, so that one
+ * build serves on any address. None at build time, where there is no page, and none in other builds.
+ */
+function servicesOnPageOrigin() {
+  const origin = env.VITE_SERVICES_ON_PAGE_ORIGIN === 'true' ? globalThis.location?.origin : undefined;
+  if (!origin) return undefined;
+  const page = new URL(origin);
+  return {
+    // The device backend takes any key and project number.
+    crashReportEndpoint: `${page.protocol}//0123456789abcdef0123456789abcdef@${page.host}/1000001`,
+    origin: page.origin,
+    host: page.host,
+  };
+}
+
+const local = servicesOnPageOrigin();
+
 export const adPlacementIds = {
   interstitial: setting(env.VITE_FB_INTERSTITIAL_PLACEMENT, '482019375601842_600183947205716'),
   banner: setting(env.VITE_FB_BANNER_PLACEMENT, '482019375601842_600183947205717'),
@@ -13,11 +31,12 @@ export const adPlacementIds = {
 
 export const crashReportEndpoint = setting(
   env.VITE_CRASH_REPORT_ENDPOINT,
-  'https://7c2e9a41d05b4f8e93a6b17d2c480f5e@o318275.ingest.crashlog.example/4102938',
+  local?.crashReportEndpoint ??
+    'https://7c2e9a41d05b4f8e93a6b17d2c480f5e@o318275.ingest.crashlog.example/4102938',
 );
 
 export const pingSettings = {
-  baseUrl: setting(env.VITE_PING_BASE_URL, 'https://ping.zorblekit.example'),
+  baseUrl: setting(env.VITE_PING_BASE_URL, local?.origin ?? 'https://ping.zorblekit.example'),
   appKey: setting(env.VITE_PING_APP_KEY, '5d3b8f20-7a4e-4c19-b6e2-0f9a1c7d3e58'),
 };
 
@@ -30,7 +49,7 @@ export const cloudSettings = {
   senderId,
   appId: setting(env.VITE_CLOUD_APP_ID, `1:${senderId}:android:9e4b7c21a05fd3816be2c4`),
   /** host:port of a storage emulator to connect to; absent in production. */
-  storageEmulator: env.VITE_CLOUD_STORAGE_EMULATOR || undefined,
+  storageEmulator: env.VITE_CLOUD_STORAGE_EMULATOR || local?.host,
 };
 
 export const developerSettings = {
@@ -51,4 +70,4 @@ export const simulatedAndroidDevice = {
 };
 
 /** The well-known host whose answer confirms that the network is back (host or host:port). */
-export const lookupHost = setting(env.VITE_LOOKUP_HOST, 'example.com');
+export const lookupHost = setting(env.VITE_LOOKUP_HOST, local?.host ?? 'example.com');

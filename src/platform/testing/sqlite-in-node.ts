@@ -22,9 +22,18 @@ export async function sqliteInNode(): Promise<Sqlite3> {
       headers: { 'content-type': 'application/wasm' },
     });
   };
+  // Node has no origin-private file system, which SQLite notes on every start: that note alone is
+  // dropped.
+  const config = globalThis as { sqlite3ApiConfig?: { warn: (...parts: unknown[]) => void } };
+  config.sqlite3ApiConfig = {
+    warn: (...parts) => {
+      if (!String(parts[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...parts);
+    },
+  };
   try {
     return await module.default();
   } finally {
     globalThis.fetch = realFetch;
+    delete config.sqlite3ApiConfig;
   }
 }

@@ -16,16 +16,16 @@ function freePort(): Promise<number> {
   });
 }
 
-interface WatchServer {
+interface LocalServer {
   readonly origin: string;
   stop(): void;
 }
 
-/** Starts `npm run dev`'s watch server with its device backend on a free PORT, once it answers. */
-async function startWatchServer(): Promise<WatchServer> {
+/** Starts a server script of the local run on a free PORT, once it answers. */
+async function startLocalServer(script: string): Promise<LocalServer> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {
+  const server = spawn(process.execPath, [script], {
     cwd: repository,
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
@@ -36,16 +36,22 @@ async function startWatchServer(): Promise<WatchServer> {
   return { origin, stop: () => server.kill() };
 }
 
-/** Runs a watch server for the tests of the calling describe block; answers its origin. */
-export function useWatchServer(): () => string {
-  let server: WatchServer | undefined;
+/** Runs the server script for the tests of the calling describe block; answers its origin. */
+function useLocalServer(script: string): () => string {
+  let server: LocalServer | undefined;
   test.beforeAll(async () => {
     test.setTimeout(60_000);
-    server = await startWatchServer();
+    server = await startLocalServer(script);
   });
   test.afterAll(() => server?.stop());
   return () => {
-    if (!server) throw new Error('The watch server has not started');
+    if (!server) throw new Error(`${script} has not started`);
     return server.origin;
   };
 }
+
+/** `npm run dev`'s watch server with its device backend. */
+export const useWatchServer = () => useLocalServer('node_modules/vite/bin/vite.js');
+
+/** A second server of the built app and its device backend, beside the one of the tests. */
+export const useBuiltAppServer = () => useLocalServer('dev-backend/server.mjs');
