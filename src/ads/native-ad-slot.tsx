@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import type { ModuleConfig } from '../config/module-config';
 import { lazyView } from '../runtime/lazy-view';
 import type { NativeAdManager } from './native-ad-manager';
@@ -8,8 +8,19 @@ export type { NativeAdBuilder } from './native-ad-slot-view';
 
 const nativeKind = 'facebookNative';
 
+/** A slot whose code could not be fetched fails as its ad would. */
+function SlotLoadFailed({ onFailed }: { onFailed: () => void }) {
+  // Told once, as an ad's failure is, whatever callbacks later drawings bring.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onFailed(), []);
+  return null;
+}
+
 // The slot's views are a chunk of their own: start-up loads none of them.
-export const LazyNativeAdSlot = lazyView(() => import('./native-ad-slot-view').then((m) => m.NativeAdSlot));
+export const LazyNativeAdSlot = lazyView(
+  () => import('./native-ad-slot-view').then((m) => m.NativeAdSlot),
+  ({ onFailed }) => <SlotLoadFailed onFailed={onFailed} />,
+);
 
 /** A slot among the registered placements when the module's native settings allow them. */
 export function chooseNativeAdSlot(
