@@ -133,6 +133,19 @@ describe('AdNetworkWeb views', () => {
     expect(document.getElementById('slot')!.childElementCount).toBe(0);
   });
 
+  it.each([
+    ['after it was drawn', testAdLoadDelayMs, 0],
+    ['while it loads', 0, testAdLoadDelayMs],
+  ])('a resize %s lays the creative out at the new size', async (_label, before, after) => {
+    const web = network();
+    await web.loadNativeAd(nativeAd, record);
+    await vi.advanceTimersByTimeAsync(before);
+    await web.resizeAdView({ viewId: 'slot', width: 300, height: 250 });
+    await vi.advanceTimersByTimeAsync(after);
+    const creative = document.querySelector<HTMLElement>('[data-testid="test-ad"]')!;
+    expect([creative.style.width, creative.style.height]).toEqual(['300px', '250px']);
+  });
+
   it('draws the native ad in its colours', async () => {
     const web = network();
     await web.loadNativeAd(nativeAd, record);

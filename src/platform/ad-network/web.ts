@@ -7,6 +7,7 @@ import type {
   AdEventName,
   AdKind,
   AdNetworkPlugin,
+  AdViewSize,
   BannerAdOptions,
   NativeAdOptions,
 } from './definitions';
@@ -26,6 +27,14 @@ interface AdView {
   readonly callback: AdEventCallback;
   timer?: ReturnType<typeof setTimeout>;
   creative?: HTMLElement;
+  /** The latest size asked for after the load; the creative takes it when it is drawn. */
+  size?: { readonly width: number; readonly height: number };
+}
+
+function applySize(view: AdView): void {
+  if (!view.creative || !view.size) return;
+  view.creative.style.width = `${view.size.width}px`;
+  view.creative.style.height = `${view.size.height}px`;
 }
 
 function styled<K extends keyof HTMLElementTagNameMap>(
@@ -151,6 +160,13 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     });
   }
 
+  async resizeAdView(options: AdViewSize): Promise<void> {
+    const view = this.views.get(options.viewId);
+    if (!view) return;
+    view.size = { width: options.width, height: options.height };
+    applySize(view);
+  }
+
   async removeAdView(options: { viewId: string }): Promise<void> {
     const view = this.views.get(options.viewId);
     if (!view) return;
@@ -178,6 +194,7 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
       );
       host.append(creative);
       view.creative = creative;
+      applySize(view);
     });
     return viewId;
   }
