@@ -152,7 +152,7 @@ describe('RateAppPrompt', () => {
     await launchAt(postponedAt + dayMs);
     expect(dialog()).toBeNull();
     await launchAt(postponedAt + dayMs + 1);
-    expect(await screen.findByRole('dialog')).toBeTruthy();
+    expect((await screen.findByRole('dialog')).textContent).toContain('Rate app');
     expect(launcher.launched).toEqual([]);
   });
 
@@ -163,6 +163,6 @@ describe('RateAppPrompt', () => {
     await launchAt(firstLaunch);
     expect(dialog()).toBeNull();
     await launchAt(firstLaunch + dayMs + 1);
-    expect(await screen.findByRole('dialog')).toBeTruthy();
+    expect((await screen.findByRole('dialog')).textContent).toContain('Rate app');
   });
 });
