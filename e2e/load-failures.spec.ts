@@ -76,3 +76,26 @@ test('an ad layer whose code fails means no ads this run, and the splash still h
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
   await expect(page.locator(gallery).getByRole('listitem')).toHaveCount(74);
 });
+
+test('a menu or a snack bar whose code fails is passed over, and comes on the next try', async ({ page }) => {
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const player = page.locator('[data-route^="/audioplayer"]');
+  const setAs = player.getByRole('button', { name: 'Set as...' });
+  await expect(setAs).toBeVisible({ timeout: 15_000 });
+
+  await failChunk(page, 'popup-menu-view');
+  await setAs.click();
+  await expect(page.locator('[data-route="popup"]')).toHaveCount(0);
+  await page.unrouteAll();
+  await failChunk(page, 'snack-bar-view');
+  await setAs.click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.unrouteAll();
+  await setAs.click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Ringtone set');
+});

@@ -1,5 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ModuleConfig } from '../config/module-config';
+import { CallOnMount } from '../runtime/call-on-mount';
 import { lazyView } from '../runtime/lazy-view';
 import type { NativeAdManager } from './native-ad-manager';
 import { shuffled } from './shuffled';
@@ -8,18 +9,11 @@ export type { NativeAdBuilder } from './native-ad-slot-view';
 
 const nativeKind = 'facebookNative';
 
-/** A slot whose code could not be fetched fails as its ad would. */
-function SlotLoadFailed({ onFailed }: { onFailed: () => void }) {
-  // Told once, as an ad's failure is, whatever callbacks later drawings bring.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => onFailed(), []);
-  return null;
-}
-
-// The slot's views are a chunk of their own: start-up loads none of them.
+// The slot's views are a chunk of their own: start-up loads none of them. A slot whose code could
+// not be fetched fails as its ad would.
 export const LazyNativeAdSlot = lazyView(
   () => import('./native-ad-slot-view').then((m) => m.NativeAdSlot),
-  ({ onFailed }) => <SlotLoadFailed onFailed={onFailed} />,
+  ({ onFailed }) => <CallOnMount run={onFailed} />,
 );
 
 /** A slot among the registered placements when the module's native settings allow them. */
