@@ -13,6 +13,28 @@ function adLoaded(page: Page) {
   );
 }
 
+/** Opens the app and waits for the dashboard and the ad that the splash's hand-over loads. */
+async function openDashboardWithAdLoaded(page: Page) {
+  const loaded = adLoaded(page);
+  await page.goto('/');
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await loaded;
+}
+
+/** Taps the audio player's tile; answers the interstitial shown before it opens. */
+async function tapAudioPlayerTile(page: Page) {
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  return ad;
+}
+
+async function expectPlayerOpened(page: Page) {
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 test.afterEach(async ({ request }) => {
   await resetPingEndpoint(request);
 });
@@ -21,18 +43,11 @@ test('back over an interstitial on the dashboard closes the ad, then the module 
   page,
 }) => {
   await page.goto('about:blank');
-  const loaded = adLoaded(page);
-  await page.goto('/');
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  await loaded;
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(ad).toBeVisible();
+  await openDashboardWithAdLoaded(page);
+  const ad = await tapAudioPlayerTile(page);
   await page.goBack();
   await expect(ad).toHaveCount(0);
-  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expectPlayerOpened(page);
   // The module opened once, above the dashboard.
   await expect(page.locator(player)).toHaveCount(1);
   await page.goBack();
@@ -48,11 +63,8 @@ test('back over an interstitial on a picture opening leaves the gallery under it
 }) => {
   // Every opening may show an ad.
   await setPingReply(request, { interstitialDelay: 0 });
-  let loaded = adLoaded(page);
-  await page.goto('/');
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  await loaded;
-  loaded = adLoaded(page);
+  await openDashboardWithAdLoaded(page);
+  const loaded = adLoaded(page);
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -74,17 +86,11 @@ test('back over an interstitial on a picture opening leaves the gallery under it
 });
 
 test('Escape closes the interstitial wherever the focus is in it', async ({ page }) => {
-  const loaded = adLoaded(page);
-  await page.goto('/');
-  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  await loaded;
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await openDashboardWithAdLoaded(page);
+  const ad = await tapAudioPlayerTile(page);
   // A tap on the ad's picture, away from its close button.
   await ad.click({ position: { x: 20, y: 400 } });
   await page.keyboard.press('Escape');
   await expect(ad).toHaveCount(0);
-  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expectPlayerOpened(page);
 });
