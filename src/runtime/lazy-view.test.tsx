@@ -99,6 +99,15 @@ describe('lazyView whose code fails to arrive', () => {
     expect((await screen.findByRole('paragraph')).textContent).toBe('Hello banner');
   });
 
+  it('fetches again when drawn with new props, as the next search draws its results', async () => {
+    const View = lazyView(failingOnce());
+    const { rerender } = render(<View name="first query" />);
+    await vi.waitFor(() => expect(scope.errors).toHaveLength(1));
+    expect(screen.queryByRole('paragraph')).toBeNull();
+    rerender(<View name="second query" />);
+    expect((await screen.findByRole('paragraph')).textContent).toBe('Hello second query');
+  });
+
   it('a failed preload is tried again by the next one', async () => {
     const View = lazyView(failingOnce());
     await expect(View.preload()).rejects.toBe(offline);

@@ -15,7 +15,7 @@ const loadFailures = new WeakSet<object>();
  * A view whose code is fetched when the view is first drawn (or preloaded); until it has arrived
  * the view draws nothing. Once it has, the view draws at once, with no frame of nothing. The loader
  * is asked once while it succeeds; a failed fetch is reported, the view draws `failed` (nothing by
- * default), and the next drawing or retry fetches again.
+ * default), and its next drawing (new props, a new mount, or retry) fetches again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -44,7 +44,11 @@ export function lazyView<P extends object>(
     const [attempt, setAttempt] = useState(0);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <LoadFailureBoundary key={attempt} failed={() => failed(props, () => setAttempt(attempt + 1))}>
+      <LoadFailureBoundary
+        key={attempt}
+        drawnWith={props}
+        failed={() => failed(props, () => setAttempt(attempt + 1))}
+      >
         <Suspense fallback={null}>
           <Pending {...props} />
         </Suspense>
@@ -54,15 +58,25 @@ export function lazyView<P extends object>(
   return Object.assign(LazyView, { preload: () => fetch().then(() => undefined) });
 }
 
+interface BoundaryState {
+  error: unknown;
+  drawnWith: object;
+}
+
 /** Catches a failed fetch of the code below; any other error goes on up. */
 class LoadFailureBoundary extends Component<
-  { failed: () => ReactNode; children: ReactNode },
-  { error: unknown }
+  { drawnWith: object; failed: () => ReactNode; children: ReactNode },
+  BoundaryState
 > {
-  override state: { error: unknown } = { error: undefined };
+  override state: BoundaryState = { error: undefined, drawnWith: this.props.drawnWith };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
+  }
+
+  // A drawing with new props after a failure tries again.
+  static getDerivedStateFromProps(props: { drawnWith: object }, state: BoundaryState) {
+    return props.drawnWith === state.drawnWith ? null : { error: undefined, drawnWith: props.drawnWith };
   }
 
   override componentDidCatch(error: unknown): void {
