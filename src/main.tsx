@@ -1,7 +1,7 @@
 import './index.css';
 import { adServices, adSlots, lazyAdServices } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
-import { lazyModuleScreen, type ScreenLoadFailedPage } from './app/lazy-module-screen';
+import { lazyModuleScreen, type ScreenLoadFailedView } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { AboutConfig } from './config/about-config';
 import { AudioPlayerConfig } from './config/audio-player-config';
@@ -26,7 +26,7 @@ function withModulePlatform<S>(loadScreen: () => Promise<S>): () => Promise<S> {
   };
 }
 
-const LoadFailed: ScreenLoadFailedPage = lazyView(() =>
+const LoadFailed: ScreenLoadFailedView = lazyView(() =>
   import('./shell/page/screen-load-failed-page').then((m) => m.ScreenLoadFailedPage),
 );
 

@@ -5,7 +5,7 @@ import { retryingLoad } from '../runtime/retrying-load';
 import type { ModuleScreen } from './module-screens';
 
 /** The page a module screen shows in its place when its code could not be fetched. */
-export type ScreenLoadFailedPage = LazyView<{ module: ModuleConfig; onRetry: () => void }>;
+export type ScreenLoadFailedView = LazyView<{ module: ModuleConfig; onRetry: () => void }>;
 
 /**
  * A module screen whose code is a chunk of its own, loaded when the screen is first built or
@@ -16,7 +16,7 @@ export type ScreenLoadFailedPage = LazyView<{ module: ModuleConfig; onRetry: () 
 export function lazyModuleScreen<C extends ModuleConfig>(
   configType: ModuleScreen<C>['configType'],
   load: () => Promise<ModuleScreen<C>>,
-  LoadFailed: ScreenLoadFailedPage,
+  LoadFailed: ScreenLoadFailedView,
 ): ModuleScreen<C> {
   const loaded = retryingLoad(() => {
     // Its own failure is reported when it is drawn.
