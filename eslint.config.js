@@ -17,7 +17,29 @@ export default tseslint.config(
     },
     languageOptions: { globals: { ...globals.browser } },
   },
-  { files: ['**/*.{js,mjs}', 'e2e/**', 'dev-backend/**', 'tools/**'], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ['**/*.{js,mjs}', 'e2e/**', 'dev-backend/**', 'tools/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  // Imports point downward: config at the bottom; platform and runtime on it; the app spine on
+  // them; the module folders on top. Only the composition root (src/main.tsx) knows every module,
+  // and tests, which put real parts together as it does.
+  ...[
+    ['src/config/**', ['runtime', 'platform', 'app', 'shell', 'gallery', 'audio', 'ads']],
+    ['src/{platform,runtime}/**', ['app', 'shell', 'gallery', 'audio', 'ads']],
+    ['src/app/**', ['shell', 'gallery', 'audio', 'ads']],
+  ].map(([files, above]) => ({
+    files: [files],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: above.map((folder) => `**/${folder}/**`), message: 'Imports point downward.' }],
+        },
+      ],
+    },
+  })),
   // Bench files also hold functions that run inside the page.
   { files: ['tools/bench/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );

@@ -160,3 +160,19 @@ test('a module opened behind the test interstitial opens only after the ad is cl
   });
   await expect(ad).toHaveCount(0);
 });
+
+test('the native ad follows its slot’s width when the window narrows', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openDashboard(page);
+  const card = page.locator(dashboard).getByTestId('dashboard-item').nth(1);
+  const creative = card.getByTestId('test-ad');
+  await expect(creative).toBeVisible();
+  const widths = async () => [
+    (await card.getByTestId('ad-view').boundingBox())!.width,
+    (await creative.boundingBox())!.width,
+  ];
+  const [wide] = await widths();
+  expect(await widths()).toEqual([wide, wide]);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(widths).toEqual([412 - 10, 412 - 10]);
+});

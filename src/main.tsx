@@ -1,7 +1,7 @@
 import './index.css';
 import { adServices, adSlots, lazyAdServices } from './app/ad-services';
 import { guardedStartUp } from './app/guarded-start-up';
-import { lazyModuleScreen } from './app/lazy-module-screen';
+import { lazyModuleScreen, type ScreenLoadFailedView } from './app/lazy-module-screen';
 import { moduleScreens, type ModuleScreens } from './app/module-screens';
 import { AboutConfig } from './config/about-config';
 import { AudioPlayerConfig } from './config/audio-player-config';
@@ -11,6 +11,7 @@ import { reportUncaughtError } from './app/report-uncaught-error';
 import { appConfig } from './config/generated/app-configuration';
 import { installWebPlatform } from './platform/web/install-web-platform';
 import { runGuarded } from './runtime/guarded';
+import { lazyView } from './runtime/lazy-view';
 import { setDebugPrintHook, silentDebugPrint } from './runtime/log';
 
 /** A module screen's loader that first brings the facilities only module screens use. */
@@ -25,12 +26,22 @@ function withModulePlatform<S>(loadScreen: () => Promise<S>): () => Promise<S> {
   };
 }
 
+const LoadFailed: ScreenLoadFailedView = lazyView(() =>
+  import('./shell/page/screen-load-failed-page').then((m) => m.ScreenLoadFailedPage),
+);
+
 /** The screen of each module kind; a module added to the app is one line here. */
 export const appModuleScreens: ModuleScreens = {
-  dashboard: lazyModuleScreen(DashboardConfig, () =>
-    import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
+  dashboard: lazyModuleScreen(
+    DashboardConfig,
+    () => import('./shell/dashboard/dashboard-page').then((m) => m.dashboardScreen),
+    LoadFailed,
   ),
-  about: lazyModuleScreen(AboutConfig, () => import('./shell/about/about-page').then((m) => m.aboutScreen)),
+  about: lazyModuleScreen(
+    AboutConfig,
+    () => import('./shell/about/about-page').then((m) => m.aboutScreen),
+    LoadFailed,
+  ),
   // The audio stack and the modules' facilities come with the screens' chunks, so start-up loads
   // none of them.
   audioPlayer: lazyModuleScreen(
@@ -43,10 +54,12 @@ export const appModuleScreens: ModuleScreens = {
       platform.installWebAudioPlatform();
       return screen.audioPlayerScreen;
     }),
+    LoadFailed,
   ),
   photoGallery: lazyModuleScreen(
     PhotoGalleryConfig,
     withModulePlatform(() => import('./gallery/grid/gallery-screen').then((m) => m.galleryScreen)),
+    LoadFailed,
   ),
 };
 

@@ -1,7 +1,7 @@
 import { adNetwork } from '../platform/ad-network';
 import type { InterstitialAdManager } from './interstitial-ad-manager';
 import type { InterstitialAdPlacement } from './interstitial-ad-placement';
-import { randomIntInRange } from './random-int-in-range';
+import { randomIntInRange } from '../app/random-int-in-range';
 
 /** The ad network is initialised once per process, however many placements start it. */
 export class FacebookAdNetwork {

@@ -241,6 +241,26 @@ describe('InterstitialAdManager.interceptNavigation', () => {
     expect(first.isLoading).toBe(true);
   });
 
+  it('with one placement, each navigation behind an ad opens its module once, after the ad', async () => {
+    withPlacements('1_1');
+    manager.setMinIntervalMs(0);
+    await open(photoGalleryConfig());
+    const audio = audioPlayerConfig().route;
+    const expected = [gallery()];
+    for (const module of [audioPlayerConfig(), photoGalleryConfig(), audioPlayerConfig()]) {
+      report('1_1', 'loaded');
+      await open(module);
+      // The same placement is shown again: nothing opens behind it.
+      expect(opened).toEqual(expected);
+      report('1_1', 'dismissed');
+      await vi.advanceTimersByTimeAsync(0);
+      expected.push(module.route);
+      expect(opened).toEqual(expected);
+    }
+    expect(expected).toEqual([gallery(), audio, gallery(), audio]);
+    expect(network.shown).toHaveLength(3);
+  });
+
   it('fails with "No initialized" when a ready ad meets no ping service', async () => {
     vi.resetModules();
     const fresh = await import('./interstitial-ad-manager');

@@ -119,7 +119,9 @@ describe('NativeAdSlot', () => {
         buttonBorderColor: 0xff000000,
       },
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
+    expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-label'))).toEqual([
+      'Loading ad',
+    ]);
     expect(screen.queryByText('Ad failed to load')).toBeNull();
   });
 
@@ -128,19 +130,21 @@ describe('NativeAdSlot', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => network.report(network.nativeLoads, 'error'));
     expect(screen.queryByText('Ad failed to load')).toBeNull();
-    expect(screen.getByTestId('ad-view')).toBeTruthy();
+    // The ad stays in its view.
+    expect(screen.getByTestId('ad-view').isConnected).toBe(true);
     expect(onFailed).not.toHaveBeenCalled();
   });
 
   it('shows "Ad failed to load" over the ad view and calls onFailed for an error before loading', () => {
     act(() => network.report(network.nativeLoads, 'clicked'));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Loading ad');
     act(() => network.report(network.nativeLoads, 'error'));
     const text = screen.getByText('Ad failed to load');
     expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)');
     expect(text.previousElementSibling?.textContent).toBe('cancel');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('ad-view')).toBeTruthy();
+    // The placeholder lies over the ad view, which stays.
+    expect(text.closest('[data-testid="native-ad"]')?.firstElementChild).toBe(screen.getByTestId('ad-view'));
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ModuleConfig } from '../config/module-config';
+import { CallOnMount } from '../runtime/call-on-mount';
 import { lazyView } from '../runtime/lazy-view';
 import type { NativeAdManager } from './native-ad-manager';
 import { shuffled } from '../runtime/shuffled';
@@ -8,8 +9,12 @@ export type { NativeAdBuilder } from './native-ad-slot-view';
 
 const nativeKind = 'facebookNative';
 
-// The slot's views are a chunk of their own: start-up loads none of them.
-export const LazyNativeAdSlot = lazyView(() => import('./native-ad-slot-view').then((m) => m.NativeAdSlot));
+// The slot's views are a chunk of their own: start-up loads none of them. A slot whose code could
+// not be fetched fails as its ad would.
+export const LazyNativeAdSlot = lazyView(
+  () => import('./native-ad-slot-view').then((m) => m.NativeAdSlot),
+  ({ onFailed }) => <CallOnMount run={onFailed} />,
+);
 
 /** A slot among the registered placements when the module's native settings allow them. */
 export function chooseNativeAdSlot(

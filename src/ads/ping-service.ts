@@ -6,7 +6,7 @@ import { print } from '../runtime/log';
 import { SingleListenerStream, type StreamSubscription } from '../runtime/single-listener-stream';
 import { requireDelayMs } from './delay-ms';
 import type { InterstitialAdManager } from './interstitial-ad-manager';
-import { randomIntInRange } from './random-int-in-range';
+import { randomIntInRange } from '../app/random-int-in-range';
 
 export const pingIntervalMs = 30 * 60 * 1000;
 

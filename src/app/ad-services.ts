@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-config';
 import { PlatformService } from '../platform/platform-service';
+import { reportToGuardedScope } from '../runtime/guarded';
 import type { StreamSubscription } from '../runtime/single-listener-stream';
 
 /** What the start-up starts of the ad layer, handed in by the composition root. */
@@ -14,13 +15,29 @@ export interface AdServices {
 
 export const adServices = new PlatformService<AdServices>('ad layer');
 
+/** The ad layer of a run whose ad code could not be fetched: no ads, and no splash delays. */
+const noAdServices: AdServices = {
+  startPingService: () => {
+    splashDelays.install({
+      listenToSplashDelays: () => ({ cancel: () => {} }),
+      closeSplashDelayStream: () => {},
+    });
+  },
+  registerPlacements: () => {},
+};
+
 /**
  * Ad services whose code is a chunk of its own, fetched on the first call; every call waits for
- * it, so the calls keep their order.
+ * it, so the calls keep their order. When the code cannot be fetched the failure is reported and
+ * the run goes on without ads.
  */
 export function lazyAdServices(load: () => Promise<AdServices>): AdServices {
   let loading: Promise<AdServices> | undefined;
-  const services = () => (loading ??= load());
+  const services = () =>
+    (loading ??= load().catch((error: unknown) => {
+      reportToGuardedScope(error);
+      return noAdServices;
+    }));
   return {
     startPingService: async (config) => (await services()).startPingService(config),
     registerPlacements: async (config) => (await services()).registerPlacements(config),

@@ -1,21 +1,35 @@
-import { lazy as lazyValue } from '../config/lazy';
+import type { ModuleConfig } from '../config/module-config';
+import type { LazyView } from '../runtime/lazy-view';
 import { lazyView } from '../runtime/lazy-view';
+import { retryingLoad } from '../runtime/retrying-load';
 import type { ModuleScreen } from './module-screens';
+
+/** The page a module screen shows in its place when its code could not be fetched. */
+export type ScreenLoadFailedView = LazyView<{ module: ModuleConfig; onRetry: () => void }>;
 
 /**
  * A module screen whose code is a chunk of its own, loaded when the screen is first built or
  * preloaded. The configuration type stays in the start-up bundle so routes can be checked before
- * loading.
+ * loading. When the code cannot be fetched the route shows the failure page, whose code is fetched
+ * along with the first screen's so that it is at hand offline.
  */
-export function lazyModuleScreen<C>(
+export function lazyModuleScreen<C extends ModuleConfig>(
   configType: ModuleScreen<C>['configType'],
   load: () => Promise<ModuleScreen<C>>,
+  LoadFailed: ScreenLoadFailedView,
 ): ModuleScreen<C> {
-  const loaded = lazyValue(load);
-  const Screen = lazyView<{ config: C }>(async () => {
-    const screen = await loaded();
-    return ({ config }) => screen.build(config);
+  const loaded = retryingLoad(() => {
+    // Its own failure is reported when it is drawn.
+    LoadFailed.preload().catch(() => undefined);
+    return load();
   });
+  const Screen = lazyView<{ config: C }>(
+    async () => {
+      const screen = await loaded();
+      return ({ config }) => screen.build(config);
+    },
+    ({ config }, retry) => <LoadFailed module={config} onRetry={retry} />,
+  );
   return {
     configType,
     build: (config) => <Screen config={config} />,

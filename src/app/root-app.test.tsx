@@ -33,7 +33,8 @@ describe('RootAppLogic', () => {
   it('starts on the splash with the provided configuration, titled with the app name', async () => {
     const logic = new RootAppLogic(appConfig());
     render(logic.build());
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    const splash = await screen.findByTestId('splash-screen');
+    expect(splash.closest('[data-route]')?.getAttribute('data-route')).toBe('/');
     expect(document.title).toBe(appConfig().appName);
     expect(logic.navigatorKey.current?.topPage?.name).toBe('/');
   });

@@ -1,4 +1,4 @@
-import { randomIntInRange } from '../ads/random-int-in-range';
+import { randomIntInRange } from './random-int-in-range';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
 import type { BuildContext } from '../runtime/build-context';

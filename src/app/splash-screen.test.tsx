@@ -66,7 +66,9 @@ describe('SplashScreen', () => {
     expect([getComputedStyle(spinner).left, getComputedStyle(spinner).top]).toEqual(['160px', '360px']);
     expect(overlays.enabled).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.getByText('first module')).toBeTruthy();
+    expect(screen.getByText('first module').closest('[data-route]')?.getAttribute('data-route')).toBe(
+      firstRoute,
+    );
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(overlays.enabled).toEqual(['top', 'bottom']);
   });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/generated/app-configuration';
 import { deviceInformation } from '../platform/device-information';
 import { FakeDeviceInformation } from '../platform/testing/fake-device-information';
-import { adServices, type AdServices } from './ad-services';
+import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
+import { adServices, lazyAdServices, splashDelays, type AdServices } from './ad-services';
 import { NoOpStartupService } from './no-op-startup-service';
 import { startServices } from './start-services';
 
@@ -57,5 +58,25 @@ describe('NoOpStartupService', () => {
   it('is one instance whose check answers false', async () => {
     expect(NoOpStartupService.instance).toBe(NoOpStartupService.instance);
     await expect(NoOpStartupService.instance.check()).resolves.toBe(false);
+  });
+});
+
+describe('lazyAdServices', () => {
+  it('whose code fails to arrive reports it once and starts a run without ads or splash delays', async () => {
+    const scope = recordingGuardedScope();
+    try {
+      deviceInformation.install(new FakeDeviceInformation('web'));
+      const offline = new TypeError('Failed to fetch dynamically imported module');
+      const load = vi.fn(() => Promise.reject(offline));
+      adServices.install(lazyAdServices(load));
+      await startServices(appConfig());
+      expect(scope.errors).toEqual([offline]);
+      expect(load).toHaveBeenCalledTimes(1);
+      const delays: number[] = [];
+      splashDelays.instance.listenToSplashDelays((delay) => delays.push(delay)).cancel();
+      expect(delays).toEqual([]);
+    } finally {
+      scope.end();
+    }
   });
 });

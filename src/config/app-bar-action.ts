@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { BuildContext } from '../runtime/build-context';
-
 export interface AppBarMenuItem {
   readonly label: string;
-  readonly value: (context: BuildContext) => void;
+  /**
+   * Called with the build context of the bar the entry was chosen in. Configuration only carries
+   * it: each action names the context type it reads, which the method form lets it do.
+   */
+  value(context: object): void;
   /** A menu item of its own, drawn instead of the label (one that opens a menu in its turn). */
   readonly view?: ReactElement;
 }

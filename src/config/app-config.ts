@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { providedToken } from '../runtime/provided';
+import { providedToken } from './named-token';
 import type { AdPlacementConfig } from './ad-placement-config';
 import type { AnyAppModule } from './app-module';
 import type { CrashReportConfig } from './crash-report-config';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../runtime/value-equality';
+import { valueEquals } from './value-equality';
 import type { CloudOptions } from './cloud-options';
 import { ContentSource } from './content-source';
 import { hashAll } from './hash';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildContext } from '../runtime/build-context';
 import { type AppConfig, AppConfigToken } from './app-config';
 import { appConfig } from './generated/app-configuration';
 import { DashboardModule } from './app-module';
@@ -7,12 +6,12 @@ import { CountBadgeTile } from './count-badge-tile';
 import { DashboardItem } from './dashboard-item';
 import { ModuleTile } from './module-tile';
 import { audioPlayerConfig, dashboardConfig, photoGalleryConfig } from './generated/modules';
+import type { ProvidedValues } from './named-token';
 import { NativeAdCard } from './native-ad-card';
 import { DashboardConfig } from './dashboard-config';
 
-function contextWith(config: Pick<AppConfig, 'modules'>): BuildContext {
+function contextWith(config: Pick<AppConfig, 'modules'>): ProvidedValues {
   return {
-    navigator: undefined as never,
     read: <T>(token: unknown) => {
       if (token !== AppConfigToken) throw new Error('unexpected token');
       return config as T;

@@ -1,8 +1,8 @@
-import type { BuildContext } from '../runtime/build-context';
 import { AppConfigToken } from './app-config';
 import type { DashboardItem } from './dashboard-item';
 import { ModuleConfig, type ModuleConfigFields } from './module-config';
 import type { ModuleItem } from './module-item';
+import type { ProvidedValues } from './named-token';
 
 export interface DashboardConfigFields extends ModuleConfigFields {
   extraFlag: boolean;
@@ -43,7 +43,7 @@ export class DashboardConfig extends ModuleConfig {
   }
 
   /** The dashboard's items from the modules that provide them; resolved once, then always the same list. */
-  resolveItems(context: BuildContext): readonly ModuleItem[] {
+  resolveItems(context: ProvidedValues): readonly ModuleItem[] {
     if (this.#resolvedItems) return this.#resolvedItems;
     const resolved = this.items.map((item) => {
       const module = context.read(AppConfigToken).modules.find((m) => m.config.route === item.moduleRoute);

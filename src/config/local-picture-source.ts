@@ -1,4 +1,4 @@
-import { valueEquals } from '../runtime/value-equality';
+import { valueEquals } from './value-equality';
 import { ContentSource } from './content-source';
 import { hashAll } from './hash';
 import type { PictureItem } from './picture-item';

@@ -144,7 +144,7 @@ describe('module configuration equality', () => {
     const tile: ModuleItem = { gridSpan: { crossAxisCellCount: 2, mainAxisCellCount: 2 } };
     const resolved = dashboard();
     const config = { modules: [{ config: { route: '/m' }, itemFor: () => tile }] };
-    resolved.resolveItems({ navigator: undefined as never, read: () => config as never });
+    resolved.resolveItems({ read: () => config as never });
     expect(resolved.resolvedItems).toEqual([tile]);
     expect(resolved.equals(dashboard())).toBe(true);
     expect(resolved.hashCode()).toBe(dashboard().hashCode());

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { valueEquals } from '../runtime/value-equality';
+import { valueEquals } from './value-equality';
 import type { ConfiguredAppBarAction } from './app-bar-action';
 import { hashAll } from './hash';
 import type { IconData } from './icon-data';

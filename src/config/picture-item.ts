@@ -1,4 +1,4 @@
-import { valueEquals } from '../runtime/value-equality';
+import { valueEquals } from './value-equality';
 import { hashAll } from './hash';
 import type { ImageSource } from './image-source';
 

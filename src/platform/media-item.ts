@@ -1,4 +1,4 @@
-import type { Equatable } from '../runtime/value-equality';
+import type { Equatable } from '../config/value-equality';
 
 /** A rating as the audio service carries it: the number of the rating kind and its value. */
 export interface Rating {

@@ -7,6 +7,8 @@ import { Disposables } from './disposables';
 export abstract class Logic {
   protected readonly disposables = new Disposables();
   private rebuildListener: (() => void) | undefined;
+  /** A rebuild asked for before the view attached, as a child's mount effect may do. */
+  private rebuildPending = false;
   private disposed = false;
 
   initialize(): void {}
@@ -23,11 +25,15 @@ export abstract class Logic {
   }
 
   protected rebuild(): void {
-    this.rebuildListener?.();
+    if (this.rebuildListener) this.rebuildListener();
+    else if (!this.disposed) this.rebuildPending = true;
   }
 
   /** Wiring for useLogic; tests may pass their own listener. */
   attach(listener: () => void): void {
     this.rebuildListener = listener;
+    if (!this.rebuildPending) return;
+    this.rebuildPending = false;
+    listener();
   }
 }

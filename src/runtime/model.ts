@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { skip } from 'rxjs/operators';
 import { Disposables } from './disposables';
-import { valueEquals } from './value-equality';
+import { valueEquals } from '../config/value-equality';
 
 /**
  * A current state and a stream of states. An emitted state equal to the current one is dropped,

@@ -1,17 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import type { NamedToken } from '../config/named-token';
 
 /** The key of a value provided to a subtree: a class or a named token. */
 export type ProvidedToken<T> = (abstract new (...args: never[]) => T) | NamedToken<T>;
-
-export interface NamedToken<T> {
-  readonly name: string;
-  /** Type carrier only. */
-  readonly _type?: T;
-}
-
-export function providedToken<T>(name: string): NamedToken<T> {
-  return { name };
-}
 
 /** One level of provided values; lookups walk up to the root. */
 export class ProvidedScope {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { CallOnMount } from './call-on-mount';
 import { lazyView } from './lazy-view';
 
 export interface SnackBarAction {
@@ -68,8 +69,12 @@ export function showSnackBar(message: SnackBarMessage): Promise<void> {
   return SnackBarMessenger.instance.show(message);
 }
 
-// The snack bar's code is fetched when the first message shows.
-const SnackBarView = lazyView(() => import('./snack-bar-view').then((m) => m.SnackBarView));
+// The snack bar's code is fetched when the first message shows. A message it could not be fetched
+// for is passed over, so the queue moves on and the next message fetches it again.
+const SnackBarView = lazyView(
+  () => import('./snack-bar-view').then((m) => m.SnackBarView),
+  ({ messenger }) => <CallOnMount run={() => messenger.hideCurrent()} />,
+);
 
 /** Fetches the snack bar's code ahead, for a screen whose messages can come once offline. */
 export function preloadSnackBars(): Promise<void> {

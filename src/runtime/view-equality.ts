@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { valueEquals } from './value-equality';
+import { valueEquals } from '../config/value-equality';
 
 /**
  * Whether two view descriptions describe the same view: same type and key, and props equal by

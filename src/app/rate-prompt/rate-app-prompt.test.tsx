@@ -74,6 +74,22 @@ describe('RateAppPrompt', () => {
     );
   });
 
+  it('switched off in the configuration, counts no launch and never shows the dialog', async () => {
+    const off = { rateApp: new RateAppConfig({ ...config.rateApp, enabled: false }) } as AppConfig;
+    for (const time of [firstLaunch, firstLaunch + 2 * dayMs, firstLaunch + 30 * dayMs]) {
+      cleanup();
+      vi.setSystemTime(time);
+      const prompt = new RateAppPrompt();
+      prompt.initialize(off);
+      render(<AppNavigator routes={{ '/': () => <Page prompt={prompt} /> }} initialRoute="/" />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      rebuildPage();
+      expect(screen.getByRole('button').textContent).toBe('build 1');
+      expect(dialog()).toBeNull();
+    }
+    expect([...store.texts.keys()]).toEqual([]);
+  });
+
   it('shows nothing on a page built before its initialisation completed', async () => {
     store.texts.set('rateApp_minimumDate', String(firstLaunch - dayMs));
     const prompt = new RateAppPrompt();
@@ -136,7 +152,7 @@ describe('RateAppPrompt', () => {
     await launchAt(postponedAt + dayMs);
     expect(dialog()).toBeNull();
     await launchAt(postponedAt + dayMs + 1);
-    expect(await screen.findByRole('dialog')).toBeTruthy();
+    expect((await screen.findByRole('dialog')).textContent).toContain('Rate app');
     expect(launcher.launched).toEqual([]);
   });
 
@@ -147,6 +163,6 @@ describe('RateAppPrompt', () => {
     await launchAt(firstLaunch);
     expect(dialog()).toBeNull();
     await launchAt(firstLaunch + dayMs + 1);
-    expect(await screen.findByRole('dialog')).toBeTruthy();
+    expect((await screen.findByRole('dialog')).textContent).toContain('Rate app');
   });
 });

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../runtime/value-equality';
-import { valueEquals } from '../../runtime/value-equality';
+import type { Equatable } from '../../config/value-equality';
+import { valueEquals } from '../../config/value-equality';
 
 /** The cover picture's states; mediaId is the track the state is about, where there is one. */
 export abstract class ArtworkStatus {

@@ -112,7 +112,7 @@ export class SetAsRingtoneAction implements AppBarAction {
   menuItem(): AppBarMenuItem {
     return {
       label: 'Set as ringtone',
-      value: (context) => setCurrentTrackAs(context, this.theme, RingtoneKind.ringtone),
+      value: (context: BuildContext) => setCurrentTrackAs(context, this.theme, RingtoneKind.ringtone),
     };
   }
 }

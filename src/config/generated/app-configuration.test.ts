@@ -6,7 +6,7 @@ import { textStyleVariants } from '../app-theme';
 import { appConfig } from './app-configuration';
 import { alphaOf } from '../color';
 import { AssetImage } from '../image-source';
-import { aboutConfig, audioTile, commonActions, galleryTile } from './modules';
+import { aboutConfig, audioPlayerConfig, audioTile, commonActions, galleryTile } from './modules';
 import { audioPlayerTheme, baseTheme, dashboardTheme, photoGalleryTheme } from './themes';
 
 describe('app configuration', () => {
@@ -37,6 +37,36 @@ describe('app configuration', () => {
     expect(commonActions()).toEqual([CommonAppBarAction.about]);
     for (const module of config.modules.slice(0, 3))
       expect(module.config.actions).toEqual([CommonAppBarAction.about]);
+  });
+
+  // Each switch the app reads, with what this configuration sets it to.
+  it.each([
+    ['the rate prompt', () => config.rateApp.enabled, true],
+    ['the ping server', () => config.pingServer.enabled, true],
+    ['the interstitials’ count mode', () => config.interstitialCountMode, false],
+    ['the interstitial interval', () => config.interstitialIntervalMs, 60_000],
+    [
+      'a banner per module page',
+      () => config.modules.map((module) => module.config.showBanner),
+      [true, true, true, false],
+    ],
+    [
+      'interstitials before each module',
+      () => config.modules.map((module) => module.config.interstitialAdKinds),
+      [['facebookInterstitial'], ['facebookInterstitial'], ['facebookInterstitial'], []],
+    ],
+    [
+      'native ads per module',
+      () => config.modules.map((module) => module.config.nativeAdSettings?.kinds),
+      [undefined, undefined, ['facebookNative'], undefined],
+    ],
+    [
+      'setting a track as notification sound and alarm',
+      () => [audioPlayerConfig().allowNotificationSound, audioPlayerConfig().allowAlarmSound],
+      [true, true],
+    ],
+  ])('switches %s as configured', (_switch, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 
   it('draws the spinner, tile labels, count text and card colours fully transparent', () => {

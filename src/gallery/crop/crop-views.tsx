@@ -4,6 +4,7 @@ import { argbToCss } from '../../config/color';
 import type { PictureItem } from '../../config/picture-item';
 import type { BuildContext } from '../../runtime/build-context';
 import { reportToGuardedScope } from '../../runtime/guarded';
+import { retryingLoad } from '../../runtime/retrying-load';
 import { ToolkitAppBar } from '../../shell/app-bar/toolkit-app-bar';
 import { CropActionBar } from './crop-action-bar';
 import { CropCancelButton } from './crop-cancel-button';
@@ -24,18 +25,9 @@ const cropViewUnavailableMessage = 'Could not open the crop view. Please, check 
 // The crop view and its library are a chunk of their own, loaded when a crop first starts. A failed
 // download is forgotten, so that the next crop asks for the chunk again.
 let loadedCropScreen: CropScreenView | undefined;
-let loadingCropScreen: Promise<CropScreenView> | undefined;
-
-function loadCropScreen(): Promise<CropScreenView> {
-  loadingCropScreen ??= import('./crop-screen').then(
-    (module) => (loadedCropScreen = module.CropScreen),
-    (error: unknown) => {
-      loadingCropScreen = undefined;
-      throw error;
-    },
-  );
-  return loadingCropScreen;
-}
+const loadCropScreen = retryingLoad(() =>
+  import('./crop-screen').then((module) => (loadedCropScreen = module.CropScreen)),
+);
 
 export interface CropModeViewProps {
   readonly title: string;

@@ -28,6 +28,13 @@ export interface NativeAdColors {
   readonly labelColor?: Argb;
 }
 
+export interface AdViewSize {
+  /** The id of the page element the ad view takes the place of. */
+  readonly viewId: string;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface BannerAdOptions {
   /** The id of the page element the ad view takes the place of. */
   readonly viewId: string;
@@ -62,6 +69,8 @@ export interface AdNetworkPlugin {
   loadBanner(options: BannerAdOptions, callback: AdEventCallback): Promise<AdCallbackId>;
   /** Loads a native ad into its view and shows it there. */
   loadNativeAd(options: NativeAdOptions, callback: AdEventCallback): Promise<AdCallbackId>;
+  /** Lays the ad view of viewId out at the new size of the element it takes the place of. */
+  resizeAdView(options: AdViewSize): Promise<void>;
   /** Takes the ad view of viewId away; its callback hears nothing more. */
   removeAdView(options: { viewId: string }): Promise<void>;
 }

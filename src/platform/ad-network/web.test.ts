@@ -12,6 +12,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   events = [];
   document.body.innerHTML = '<div id="slot"></div>';
+  history.replaceState({ app: 'entry' }, '');
 });
 
 afterEach(() => {
@@ -56,7 +57,9 @@ describe('AdNetworkWeb interstitials', () => {
     expect(names()).toEqual(['loaded', 'displayed', 'impressionLogged']);
     close.click();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
-    expect(names()).toEqual(['loaded', 'displayed', 'impressionLogged', 'dismissed']);
+    // Dismissed once its history entry has gone.
+    await vi.waitFor(() => expect(names()).toEqual(['loaded', 'displayed', 'impressionLogged', 'dismissed']));
+    expect(history.state).toEqual({ app: 'entry' });
     // Shown once: it has to load again.
     await expect(web.showInterstitial({ placementId: '1_1', delayMs: 0 })).rejects.toThrow('No interstitial');
   });
@@ -72,10 +75,31 @@ describe('AdNetworkWeb interstitials', () => {
     const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
     document.activeElement!.dispatchEvent(tab);
     expect(tab.defaultPrevented).toBe(true);
-    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const ad = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    // A tap on the ad's picture leaves the focus in the ad, where Escape still closes it.
+    ad.focus();
+    expect(document.activeElement).toBe(ad);
+    ad.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(document.querySelector('[role="dialog"]')).toBeNull();
-    expect(names().at(-1)).toBe('dismissed');
+    await vi.waitFor(() => expect(names().at(-1)).toBe('dismissed'));
     expect(document.activeElement).toBe(tile);
+  });
+
+  it("takes the browser's back step while shown: dismissed, and the app's history entry is left as it was", async () => {
+    const web = network();
+    await web.loadInterstitial({ placementId: '1_1' }, record);
+    await vi.advanceTimersByTimeAsync(testAdLoadDelayMs);
+    await web.showInterstitial({ placementId: '1_1', delayMs: 0 });
+    const length = history.length;
+    const heard: unknown[] = [];
+    const listener = (event: PopStateEvent) => heard.push(event.state);
+    window.addEventListener('popstate', listener);
+    history.back();
+    await vi.waitFor(() => expect(names().at(-1)).toBe('dismissed'));
+    window.removeEventListener('popstate', listener);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect([history.state, history.length, heard]).toEqual([{ app: 'entry' }, length, [{ app: 'entry' }]]);
+    expect(names().filter((name) => name === 'dismissed')).toHaveLength(1);
   });
 
   it.each([
@@ -107,6 +131,19 @@ describe('AdNetworkWeb views', () => {
     expect(names().at(-1)).toBe('clicked');
     await web.removeAdView({ viewId: 'slot' });
     expect(document.getElementById('slot')!.childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['after it was drawn', testAdLoadDelayMs, 0],
+    ['while it loads', 0, testAdLoadDelayMs],
+  ])('a resize %s lays the creative out at the new size', async (_label, before, after) => {
+    const web = network();
+    await web.loadNativeAd(nativeAd, record);
+    await vi.advanceTimersByTimeAsync(before);
+    await web.resizeAdView({ viewId: 'slot', width: 300, height: 250 });
+    await vi.advanceTimersByTimeAsync(after);
+    const creative = document.querySelector<HTMLElement>('[data-testid="test-ad"]')!;
+    expect([creative.style.width, creative.style.height]).toEqual(['300px', '250px']);
   });
 
   it('draws the native ad in its colours', async () => {

@@ -7,6 +7,7 @@ import type {
   AdEventName,
   AdKind,
   AdNetworkPlugin,
+  AdViewSize,
   BannerAdOptions,
   NativeAdOptions,
 } from './definitions';
@@ -26,6 +27,14 @@ interface AdView {
   readonly callback: AdEventCallback;
   timer?: ReturnType<typeof setTimeout>;
   creative?: HTMLElement;
+  /** The latest size asked for after the load; the creative takes it when it is drawn. */
+  size?: { readonly width: number; readonly height: number };
+}
+
+function applySize(view: AdView): void {
+  if (!view.creative || !view.size) return;
+  view.creative.style.width = `${view.size.width}px`;
+  view.creative.style.height = `${view.size.height}px`;
 }
 
 function styled<K extends keyof HTMLElementTagNameMap>(
@@ -78,14 +87,33 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     const report = (event: AdEventName) =>
       interstitial.callback({ event, value: { placement_id: placementId } });
     const focusedBefore = this.document.activeElement;
-    const overlay = this.testInterstitial(() => {
-      overlay.remove();
+    const window = this.document.defaultView!;
+    let shown = true;
+    const dismiss = () => {
       if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
       report('dismissed');
-    });
+    };
+    const close = (byBack: boolean) => {
+      if (!shown) return;
+      shown = false;
+      window.removeEventListener('popstate', onBack);
+      overlay.remove();
+      if (byBack) {
+        dismiss();
+        return;
+      }
+      // Its history entry goes first, so what the dismissal opens lands on the app's own.
+      window.addEventListener('popstate', dismiss, { once: true });
+      window.history.back();
+    };
+    // Like the ad's own screen on a phone, it takes the back button while shown.
+    const onBack = () => close(true);
+    const overlay = this.testInterstitial(() => close(false));
     overlay.addEventListener('click', (event) => {
       if (event.target === overlay) report('clicked');
     });
+    window.history.pushState({ interstitial: placementId }, '');
+    window.addEventListener('popstate', onBack);
     this.document.body.append(overlay);
     overlay.querySelector('button')!.focus();
     report('displayed');
@@ -132,6 +160,13 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
     });
   }
 
+  async resizeAdView(options: AdViewSize): Promise<void> {
+    const view = this.views.get(options.viewId);
+    if (!view) return;
+    view.size = { width: options.width, height: options.height };
+    applySize(view);
+  }
+
   async removeAdView(options: { viewId: string }): Promise<void> {
     const view = this.views.get(options.viewId);
     if (!view) return;
@@ -159,6 +194,7 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
       );
       host.append(creative);
       view.creative = creative;
+      applySize(view);
     });
     return viewId;
   }
@@ -229,10 +265,13 @@ export class AdNetworkWeb extends WebPlugin implements AdNetworkPlugin {
       color: '#ffffff',
       fontFamily: 'Roboto, sans-serif',
       fontSize: '24px',
+      outline: 'none',
     });
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', creativeText);
+    // A tap on the ad keeps the focus in it.
+    overlay.tabIndex = -1;
     overlay.append(styled(this.document, 'span', { pointerEvents: 'none' }, creativeText));
     const close = styled(
       this.document,

@@ -3,6 +3,7 @@ import type {
   AdEventCallback,
   AdEventName,
   AdNetworkPlugin,
+  AdViewSize,
   BannerAdOptions,
   NativeAdOptions,
 } from '../ad-network';
@@ -19,6 +20,7 @@ export class FakeAdNetwork implements AdNetworkPlugin {
   readonly shown: { placementId: string; delayMs: number }[] = [];
   readonly bannerLoads: Load<BannerAdOptions>[] = [];
   readonly nativeLoads: Load<NativeAdOptions>[] = [];
+  readonly resizes: AdViewSize[] = [];
   readonly removedViews: string[] = [];
 
   async initialize(): Promise<void> {
@@ -42,6 +44,10 @@ export class FakeAdNetwork implements AdNetworkPlugin {
   async loadNativeAd(options: NativeAdOptions, callback: AdEventCallback): Promise<AdCallbackId> {
     this.nativeLoads.push({ options, callback });
     return options.viewId;
+  }
+
+  async resizeAdView(options: AdViewSize): Promise<void> {
+    this.resizes.push(options);
   }
 
   async removeAdView(options: { viewId: string }): Promise<void> {

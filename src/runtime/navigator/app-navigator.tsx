@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -36,10 +37,12 @@ function RouteHost({
   route,
   covered,
   prepared = false,
+  hostRef,
 }: {
   route: Route;
   covered: boolean;
   prepared?: boolean;
+  hostRef?: (element: HTMLDivElement | null) => void;
 }) {
   const context = useBuildContext();
   const page = route instanceof PageRoute;
@@ -47,9 +50,12 @@ function RouteHost({
     <RouteContext.Provider value={route}>
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <div
+          ref={hostRef}
           data-route={prepared ? undefined : page ? (route.name ?? 'page') : 'popup'}
           aria-hidden={covered || undefined}
           inert={covered || undefined}
+          // A page takes the focus when it comes to the top, so the next Tab starts inside it.
+          tabIndex={page ? -1 : undefined}
           style={
             page
               ? {
@@ -57,6 +63,7 @@ function RouteHost({
                   inset: 0,
                   visibility: covered ? 'hidden' : 'visible',
                   overflow: 'hidden',
+                  outline: 'none',
                 }
               : { position: 'absolute', inset: 0, pointerEvents: 'none' }
           }
@@ -80,14 +87,25 @@ const RouteBody = memo(function RouteBody({
   return route instanceof PageRoute ? body : <div style={{ pointerEvents: 'auto' }}>{body}</div>;
 });
 
-/** Draws the stack: every route stays mounted; pages below the top page are hidden. */
+/**
+ * Draws the stack: every route stays mounted; pages below the top page are hidden. When another
+ * page comes to the top the focus moves into it: back where it was when the page was covered, or
+ * onto the page itself.
+ */
 function RouteStack({ navigator }: { navigator: NavigatorController }) {
   const shownTop = useRef(navigator.topPage);
+  const focusedTop = useRef(navigator.topPage);
+  const hosts = useRef(new Map<number, HTMLDivElement>());
+  const focusWhenUncovered = useRef(new Map<number, Element>());
   const subscribe = useCallback(
     (onChange: () => void) =>
       navigator.subscribe(() => {
         const previous = shownTop.current;
         shownTop.current = navigator.topPage;
+        // Taken now, before the covered page turns inert and the browser lets its focus go.
+        const host = previous && previous !== navigator.topPage && hosts.current.get(previous.id);
+        const focused = host && host.ownerDocument.activeElement;
+        if (host && focused && host.contains(focused)) focusWhenUncovered.current.set(previous.id, focused);
         changeWithHeroes(navigator, previous, onChange);
       }),
     [navigator],
@@ -95,12 +113,37 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
   useSyncExternalStore(subscribe, () => navigator.changeCount);
   const top = navigator.topPage;
   const prepared = navigator.preparedRoute;
+  useLayoutEffect(() => {
+    if (!top || top === focusedTop.current) return;
+    focusedTop.current = top;
+    const saved = focusWhenUncovered.current.get(top.id);
+    for (const id of focusWhenUncovered.current.keys()) {
+      if (id === top.id || !navigator.routes.some((route) => route.id === id))
+        focusWhenUncovered.current.delete(id);
+    }
+    const host = hosts.current.get(top.id);
+    // A page that placed the focus itself keeps it there.
+    if (!host || host.contains(host.ownerDocument.activeElement)) return;
+    (saved instanceof HTMLElement && host.contains(saved) ? saved : host).focus({ preventScroll: true });
+  });
+  const hostRef = (route: Route) => (element: HTMLDivElement | null) => {
+    if (element) hosts.current.set(route.id, element);
+    else hosts.current.delete(route.id);
+  };
   // One keyed list, so that a prepared page keeps its place in the tree when it is pushed.
-  const hosts = navigator.routes.map((route) => (
-    <RouteHost key={route.id} route={route} covered={route instanceof PageRoute && route !== top} />
+  const routeHosts = navigator.routes.map((route) => (
+    <RouteHost
+      key={route.id}
+      route={route}
+      covered={route instanceof PageRoute && route !== top}
+      hostRef={hostRef(route)}
+    />
   ));
-  if (prepared) hosts.push(<RouteHost key={prepared.id} route={prepared} covered prepared />);
-  return <>{hosts}</>;
+  if (prepared)
+    routeHosts.push(
+      <RouteHost key={prepared.id} route={prepared} covered prepared hostRef={hostRef(prepared)} />,
+    );
+  return <>{routeHosts}</>;
 }
 
 export interface AppNavigatorProps {

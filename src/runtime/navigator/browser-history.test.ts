@@ -19,6 +19,12 @@ class FakeHistory implements HistoryPort {
     this.index++;
   }
 
+  /** An entry of someone else's: a layer over the app. */
+  pushForeign(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { path: this.address }];
+    this.index++;
+  }
+
   onPop(listener: (landedOn: HistoryEntry | undefined) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -171,6 +177,42 @@ describe('bindBrowserHistory', () => {
     expect(history.address).toBe('/a');
     history.back();
     expect(history.left).toBe(true);
+  });
+
+  describe('with an entry a layer over the app pushed above ours', () => {
+    it.each([
+      ['the only page', [], ['/a']],
+      ['a second page', ['/b'], ['/a', '/b']],
+    ])(
+      'over %s, its back step changes nothing in the app and the next one is ours',
+      (_case, pushed, stack) => {
+        const { navigator, history, names } = setUp();
+        for (const name of pushed) void navigator.pushNamed(name);
+        let asked = 0;
+        navigator.addBackHandler(() => (asked++, false));
+        const ours = history.index;
+        history.pushForeign();
+        history.back();
+        expect(names()).toEqual(stack);
+        expect(asked).toBe(0);
+        expect(history.index).toBe(ours);
+        history.back();
+        expect(asked).toBe(1);
+        expect(names()).toEqual(['/a']);
+      },
+    );
+
+    it('a forward step onto it, once left behind, is undone', () => {
+      const { navigator, history, names } = setUp();
+      void navigator.pushNamed('/b');
+      history.pushForeign();
+      history.back();
+      history.forward();
+      expect(history.index).toBe(1);
+      expect(names()).toEqual(['/a', '/b']);
+      history.back();
+      expect(names()).toEqual(['/a']);
+    });
   });
 
   it('stops following the navigator once unbound', () => {

@@ -32,7 +32,8 @@ export const windowHistory: HistoryPort = {
  * above it while the navigator takes a back press (a page to go back to, or a back handler): a back
  * step lands on the base, the navigator handles it, and the upper entry is pushed again while it
  * still takes one. On the last page with no handler there is no entry above, so one back step
- * leaves the app, as on a phone. Both entries show the top page route's name.
+ * leaves the app, as on a phone. Both entries show the top page route's name. Entries pushed above
+ * ours by a layer over the app belong to it: their back steps never reach the navigator.
  */
 export function bindBrowserHistory(navigator: NavigatorController, history: HistoryPort): () => void {
   let armed = false;
@@ -66,6 +67,13 @@ export function bindBrowserHistory(navigator: NavigatorController, history: Hist
     if (dropping) {
       dropping = false;
       sync();
+      return;
+    }
+    // Back from an entry that a layer over the app (a device ad) put above ours: that layer handles it.
+    if (landedOn === (armed ? 'upper' : 'base')) return;
+    if (landedOn === undefined) {
+      // A forward step onto such an entry left behind: undone, the landing back is ours again.
+      history.back();
       return;
     }
     if (landedOn === 'upper') {

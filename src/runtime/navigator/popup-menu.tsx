@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../build-context';
+import { CallOnMount } from '../call-on-mount';
 import { lazyView, type LazyView } from '../lazy-view';
 import { PopupRoute } from './route';
 
@@ -25,9 +26,11 @@ export interface PopupMenuOptions<T> {
 
 type MenuViewProps = { options: PopupMenuOptions<unknown>; close: (value?: unknown) => void };
 
-// The menu's code is fetched when a menu first opens.
-export const LazyPopupMenuView: LazyView<MenuViewProps> = lazyView(() =>
-  import('./popup-menu-view').then((m) => m.PopupMenuView as ComponentType<MenuViewProps>),
+// The menu's code is fetched when a menu first opens; a menu it could not be fetched for closes
+// as dismissed.
+export const LazyPopupMenuView: LazyView<MenuViewProps> = lazyView(
+  () => import('./popup-menu-view').then((m) => m.PopupMenuView as ComponentType<MenuViewProps>),
+  ({ close }) => <CallOnMount run={() => close()} />,
 );
 
 /** Shows a popup menu as a popup route; answers the chosen entry's value, or undefined when dismissed. */

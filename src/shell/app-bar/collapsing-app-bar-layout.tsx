@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../config/text-style';
-import { valueEquals } from '../../runtime/value-equality';
+import { valueEquals } from '../../config/value-equality';
 import { viewEquals } from '../../runtime/view-equality';
 import { defaultBarElevation, toolbarHeight } from './app-bar-rules';
 import { ToolkitAppBar } from './toolkit-app-bar';

@@ -1,7 +1,7 @@
 import type { GridSpan } from '../../config/grid-span';
 import type { ModuleItem } from '../../config/module-item';
 import { Logic } from '../../runtime/logic';
-import { valueEquals } from '../../runtime/value-equality';
+import { valueEquals } from '../../config/value-equality';
 import type { RemoveDashboardItem } from './remove-dashboard-item';
 
 /** Owns the grid's own copy of the items: a removal lasts as long as the dashboard page. */

@@ -25,10 +25,10 @@ describe('DashboardPage', () => {
     renderDashboard();
     const items = screen.getAllByTestId('dashboard-item');
     expect(items).toHaveLength(3);
-    expect(within(items[0]).getByRole('button', { name: 'Photo gallery' })).toBeTruthy();
+    expect(within(items[0]).getByRole('button').getAttribute('aria-label')).toBe('Photo gallery');
     expect(within(items[0]).getByTestId('count-badge').textContent).toBe('74');
     expect(within(items[1]).getByTestId('native-ad-slot').childElementCount).toBe(0);
-    expect(within(items[2]).getByRole('button', { name: 'Audio player' })).toBeTruthy();
+    expect(within(items[2]).getByRole('button').getAttribute('aria-label')).toBe('Audio player');
     // Every item is full width: a square, a band half as high, a square.
     expect(items.map((item) => [item.style.width, item.style.top, item.style.height])).toEqual([
       ['100%', '0%', '40%'],
@@ -83,7 +83,7 @@ describe('DashboardPage', () => {
       fireEvent.click(within(card).getByRole('button', { name: 'native ad of ZORBLEKIT' }));
       const items = screen.getAllByTestId('dashboard-item');
       expect(items).toHaveLength(2);
-      expect(within(items[1]).getByRole('button', { name: 'Audio player' })).toBeTruthy();
+      expect(within(items[1]).getByRole('button').getAttribute('aria-label')).toBe('Audio player');
       expect(items.map((item) => [item.style.top, item.style.height])).toEqual([
         ['0%', '50%'],
         ['50%', '50%'],

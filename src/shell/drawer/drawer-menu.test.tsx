@@ -110,7 +110,7 @@ describe('the drawer', () => {
     await open();
     const rows = within(panel()).getAllByRole('button').map(spoken);
     expect(rows).toEqual(['ZORBLEKIT', 'Photo gallery', 'Audio player', 'About']);
-    expect(within(panel()).getByText('Header Title')).toBeTruthy();
+    expect(within(panel()).getByRole('heading', { name: 'Header Title' }).textContent).toBe('Header Title');
     const list = within(panel()).getByRole('list');
     expect([...list.children].map((child) => child.getAttribute('role') ?? spoken(child))).toEqual([
       'ZORBLEKIT',
@@ -190,7 +190,9 @@ describe('a module page of the style "drawer"', () => {
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(within(screen.getByRole('presentation')).getByText('Header Title')).toBeTruthy();
+    expect(within(screen.getByRole('presentation')).getByText('Header Title').textContent).toBe(
+      'Header Title',
+    );
     await user.click(within(screen.getByRole('presentation')).getByText('About'));
     expect(navigator.routes.map((route) => (route as PageRoute).name)).toEqual(['/module', aboutRoute]);
   });

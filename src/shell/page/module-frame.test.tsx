@@ -38,7 +38,8 @@ describe('ModuleFrame', () => {
     expect(banner.parentElement?.lastElementChild).toBe(banner);
     expect(banner.previousElementSibling?.contains(screen.getByText('module body'))).toBe(true);
     act(() => void navigator.pushNamed('/other'));
-    expect(screen.getByText('other body')).toBeTruthy();
+    // The other page is on top, with no banner of its own.
+    expect(screen.getByText('other body').closest('[data-route]')?.hasAttribute('inert')).toBe(false);
     expect(screen.getAllByTestId('banner-stub')).toHaveLength(1);
   });
 });

@@ -37,8 +37,8 @@ describe('ModulePage', () => {
       '/module': () => <ModulePage module={moduleWith('backButton')} body={<p>module body</p>} />,
     });
     expect(within(bar()).getByRole('heading').textContent).toBe('Audio player');
-    expect(within(bar()).getByRole('button', { name: 'About' })).toBeTruthy();
-    expect(screen.getByText('module body')).toBeTruthy();
+    expect(within(bar()).getByRole('button', { name: 'About' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('paragraph').textContent).toBe('module body');
     // The first route has nowhere to go back to.
     expect(within(bar()).queryByRole('button', { name: 'Back' })).toBeNull();
     expect(navigator.routes).toHaveLength(1);

@@ -2,7 +2,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import { AppConfigToken } from '../../config/app-config';
 import type { ModuleConfig } from '../../config/module-config';
 import type { BuildContext } from '../../runtime/build-context';
-import { valueEquals } from '../../runtime/value-equality';
+import { valueEquals } from '../../config/value-equality';
 
 // The Bitap defaults, spelled out so that a change of the library's defaults cannot move them.
 // Fuse has no pattern-length option: it works in 32-character chunks, the limit we want.

@@ -125,7 +125,9 @@ describe('SearchBar', () => {
     const user = await openAndType('audio');
     await user.click(screen.getByLabelText('Close search'));
     expect(shownSide('Page body')).toBe(true);
-    expect(screen.getByText('Audio player')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Audio player', hidden: true }).textContent).toBe(
+      'Audio player',
+    );
     expect(screen.queryByText('No matches found')).toBeNull();
   });
 

@@ -29,7 +29,12 @@ describe.each<[string, () => ReactNode, string]>([
     expect(screen.getByTestId('search-bar-reveal').getAttribute('aria-hidden')).toBe('true');
     typeQuery('audio');
     // The matcher and the results view are fetched for the first search.
-    expect(within(await screen.findByTestId('search-results')).getByText('Audio player')).toBeTruthy();
+    const results = await screen.findByTestId('search-results');
+    expect(
+      within(results)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Audio player']);
     expect(shows(screen.getByTestId('search-results'))).toBe(true);
     expect(shows(screen.getByText(content))).toBe(false);
     typeQuery('');

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
+const about = '[data-route="/about"]';
+const player = '[data-route^="/audioplayer"]';
+
+async function openDashboard(page: Page, ads = 'interstitial:silent') {
+  await page.goto(`/?ads=${ads}`);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The route the focused element is in, or "body" when the focus fell to the page body. */
+function focusedRoute(page: Page) {
+  return page.evaluate(() =>
+    document.activeElement === document.body
+      ? 'body'
+      : (document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? 'outside'),
+  );
+}
+
+test('the about page takes the focus when it opens, and back gives it to the button that opened it', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const aboutButton = page.locator(dashboard).getByRole('button', { name: 'About' });
+  await aboutButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
+  expect(await focusedRoute(page)).toBe('/about');
+  // The next Tab starts inside the page: its Back button.
+  await page.keyboard.press('Tab');
+  await expect(page.locator(about).getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(about)).toHaveCount(0);
+  await expect(aboutButton).toBeFocused();
+});
+
+test('after an interstitial closes, the module it held opens with the focus in it', async ({ page }) => {
+  const loaded = page.waitForEvent('console', (message) =>
+    message.text().startsWith('Facebook Interstitial Ad: loaded -->  '),
+  );
+  await openDashboard(page, '');
+  await loaded;
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(player).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => focusedRoute(page)).toMatch(/^\/audioplayer/);
+});
+
+test('a dialog closed gives the focus back to the button that opened it', async ({ page }) => {
+  await openDashboard(page);
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  const sleepTimer = page.locator(player).getByRole('button', { name: 'Sleep timer' });
+  await expect(sleepTimer).toBeVisible({ timeout: 15_000 });
+  await sleepTimer.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('spinbutton', { name: 'Seconds' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('spinbutton', { name: 'Seconds' })).toHaveCount(0);
+  await expect(sleepTimer).toBeFocused();
+});
+
+test('only the top page can be reached: the pages it covers are inert', async ({ page }) => {
+  await openDashboard(page);
+  const inert = (route: string) => page.locator(route).evaluate((host) => (host as HTMLElement).inert);
+  expect(await inert(dashboard)).toBe(false);
+  await page.locator(dashboard).getByRole('button', { name: 'About' }).click();
+  await expect(page.locator(about).getByTestId('developer-card')).toBeVisible();
+  expect([await inert(about), await inert(dashboard)]).toEqual([false, true]);
+  // The covered dashboard's buttons are out of reach of the keyboard and the pointer alike.
+  await expect(page.getByRole('button', { name: 'Audio player' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator(about)).toHaveCount(0);
+  expect(await inert(dashboard)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Audio player' })).toBeVisible();
+});
