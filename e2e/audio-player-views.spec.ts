@@ -96,6 +96,29 @@ test('a 5-second sleep timer pauses the audio', async ({ page }) => {
   await expect(player(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();
 });
 
+test('a sleep timer set before leaving the player does not pause the playback started on return', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await player(page).getByRole('button', { name: 'Sleep timer' }).click();
+  const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const started = Date.now();
+  await expect(player(page).getByRole('button', { name: '0 min : 4 sec' })).toBeVisible();
+  await page.goBack();
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  const sleepTimer = player(page).getByRole('button', { name: 'Sleep timer' });
+  await expect(sleepTimer).toBeVisible();
+  // Past the moment the first countdown would have reached zero.
+  await page.waitForTimeout(Math.max(0, started + 6_500 - Date.now()));
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(sleepTimer).toBeVisible();
+});
+
 test('"Set as ringtone" sets the track and says so', async ({ page }) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: 'Set as...' }).click();

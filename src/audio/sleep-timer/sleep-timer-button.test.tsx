@@ -6,7 +6,11 @@ import { renderInNavigator } from '../../shell/testing/render-in-navigator';
 import { SleepTimerButton } from './sleep-timer-button';
 import { AudioDriver } from '../testing/audio-driver';
 
-beforeEach(() => audioService.install(new AudioDriver().service));
+let audio: AudioDriver;
+beforeEach(() => {
+  audio = new AudioDriver();
+  audioService.install(audio.service);
+});
 afterEach(cleanup);
 
 function openPickerAndSet(seconds: number, minutes = 0) {
@@ -27,6 +31,29 @@ describe('SleepTimerButton', () => {
     await waitFor(() => expect(screen.queryByRole('spinbutton')).toBeNull());
     fireEvent.click(running);
     expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+  });
+
+  it('a button made anew shows the countdown that runs, and a tap on it cancels that countdown', async () => {
+    const first = renderInNavigator({ '/': () => <SleepTimerButton /> });
+    openPickerAndSet(0, 10);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByRole('button', { name: '10 min : 0 sec' });
+    first.unmount();
+
+    renderInNavigator({ '/': () => <SleepTimerButton /> });
+    const running = screen.getByRole('button', { name: /^(10 min : 0 sec|9 min : 59 sec)$/ });
+    fireEvent.click(running);
+    expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+  });
+
+  it('"Ok" at zero sends the pause request at the first tick and reads "Sleep timer" again', async () => {
+    renderInNavigator({ '/': () => <SleepTimerButton /> });
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByRole('button', { name: '0 min : 0 sec' });
+    expect(audio.requestKinds).not.toContain('pause');
+    await screen.findByRole('button', { name: 'Sleep timer' }, { timeout: 2000 });
+    expect(audio.requestKinds).toEqual(['pause']);
   });
 
   it('"Cancel" closes the sheet and starts nothing', async () => {
