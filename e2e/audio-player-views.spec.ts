@@ -96,6 +96,31 @@ test('a 5-second sleep timer pauses the audio', async ({ page }) => {
   await expect(player(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();
 });
 
+test('the sleep-timer sheet is named, and each wheel is one spin button and one tab stop', async ({ page }) => {
+  await openPlayer(page);
+  await player(page).getByRole('button', { name: 'Sleep timer' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet.getByRole('spinbutton')).toHaveCount(3);
+  await sheet.getByRole('spinbutton', { name: 'Hours' }).focus();
+  const focused = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(() => {
+        const element = document.activeElement!;
+        return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${element.getAttribute('aria-label') ?? element.textContent}`;
+      }),
+    );
+  }
+  expect(focused).toEqual(['spinbutton Minutes', 'spinbutton Seconds', 'button Cancel', 'button Ok']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await expect(sheet.getByRole('spinbutton', { name: 'Seconds' })).toHaveAttribute('aria-valuetext', '1 sec');
+});
+
 test('a sleep timer set before leaving the player does not pause the playback started on return', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { audioService } from '../../platform/audio-service';
 import { renderInNavigator } from '../../shell/testing/render-in-navigator';
@@ -25,6 +25,12 @@ describe('SleepTimerButton', () => {
   it('"Ok" starts the countdown from the chosen time; a tap on it cancels', async () => {
     renderInNavigator({ '/': () => <SleepTimerButton /> });
     openPickerAndSet(30, 2);
+    const sheet = within(screen.getByRole('dialog', { name: 'Sleep timer' }));
+    expect(sheet.getAllByRole('spinbutton').map((wheel) => wheel.getAttribute('aria-label'))).toEqual([
+      'Hours',
+      'Minutes',
+      'Seconds',
+    ]);
     expect(screen.getByRole('spinbutton', { name: 'Seconds' }).getAttribute('aria-valuetext')).toBe('30 sec');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     const running = await screen.findByRole('button', { name: '2 min : 30 sec' });

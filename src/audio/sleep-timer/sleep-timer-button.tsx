@@ -10,7 +10,7 @@ import { SleepTimerModel } from './sleep-timer-model';
 
 /** The picker sheet: every change lands in the live part at once; "Ok" starts the countdown. */
 function showSleepTimerPicker(context: BuildContext, logic: SleepTimerButtonLogic): void {
-  void showModalBottomSheet(context, (close) => (
+  void showModalBottomSheet(context, 'Sleep timer', (close) => (
     <div style={{ overflowY: 'auto', paddingBottom: 8 }}>
       <DurationPicker onChanged={(duration) => logic.choose(duration)} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
