@@ -96,7 +96,9 @@ test('a 5-second sleep timer pauses the audio', async ({ page }) => {
   await expect(player(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();
 });
 
-test('the sleep-timer sheet is named, and each wheel is one spin button and one tab stop', async ({ page }) => {
+test('the sleep-timer sheet is named, and each wheel is one spin button and one tab stop', async ({
+  page,
+}) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: 'Sleep timer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
