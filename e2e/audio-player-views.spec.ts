@@ -55,6 +55,24 @@ test('dragging the seek bar seeks there', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('seek.png') });
 });
 
+test('the keyboard and a screen reader move the seek bar by seconds', async ({ page }) => {
+  await openPlayer(page);
+  const slider = player(page).getByRole('slider', { name: 'Position' });
+  await expect(slider).not.toHaveAttribute('aria-valuemax', '0');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '5000');
+  await expect(slider).toHaveAttribute('aria-valuetext', '00:05');
+  // A screen reader's increment steps the range input itself.
+  await slider.evaluate((input: HTMLInputElement) => {
+    input.stepUp();
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await expect(slider).toHaveAttribute('aria-valuenow', '10000');
+  await expect.poll(async () => (await seekLabels(page))[0]).toBe('00:10');
+});
+
 test('choosing "2x" sets the speed, which the task reports back as "2.0x"', async ({ page }) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: '1.0x' }).click();
