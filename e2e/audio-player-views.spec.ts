@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const playerRoute = `[data-route="/audioplayerfirebase_1630668134_38da0d7917"]`;
@@ -11,13 +11,13 @@ const withoutInterstitials = '/?ads=interstitial:silent';
 const player = (page: Page) => page.locator(playerRoute);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
 
-async function openPlayer(page: Page) {
+async function openPlayer(page: Page, firstTitle = 'Amber Meadow') {
   await page.goto(withoutInterstitials);
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await expect.poll(() => sessionTitle(page)).toBe('Amber Meadow');
+  await expect.poll(() => sessionTitle(page)).toBe(firstTitle);
 }
 
 /** The seek bar's two labels: the position and the time left. */
@@ -26,8 +26,17 @@ async function seekLabels(page: Page) {
   return bar.locator('p').allTextContents();
 }
 
+/** Adds playable tracks of these names to the storage, each a copy of a sample track. */
+async function addTracks(request: APIRequestContext, names: readonly string[]) {
+  const sample = readFileSync(new URL('../dev-backend/sample-tracks/paper kites.mp3', import.meta.url));
+  for (const name of names) {
+    await request.put(`/__backend/storage-files/${encodeURIComponent(`${name}.mp3`)}`, { data: sample });
+  }
+}
+
 test.afterEach(async ({ request }) => {
   await request.delete('/__backend/storage-faults');
+  await request.delete('/__backend/storage-files');
 });
 
 test('dragging the seek bar seeks there', async ({ page }, testInfo) => {
@@ -94,6 +103,24 @@ test('the playlist opens and a tap on the third entry plays it', async ({ page }
   await expect(player(page).getByRole('heading', { name: 'paper kites' })).toBeVisible();
   await player(page).getByRole('button', { name: 'Playlist' }).click();
   await expect(list).toBeHidden();
+});
+
+test('a long unbroken title stays inside the title block', async ({ page, request }, testInfo) => {
+  const title = `Ab${'c'.repeat(160)}`;
+  await addTracks(request, [title]);
+  await openPlayer(page, title);
+  const heading = player(page).getByRole('heading', { name: title });
+  const block = heading.locator('xpath=..');
+  const column = (await block.locator('xpath=..').boundingBox())!;
+  const box = (await block.boundingBox())!;
+  const text = (await heading.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(column.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.01);
+  expect(text.x).toBeGreaterThanOrEqual(box.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.01);
+  // Nothing of it is cut off at the sides: it wraps, and what does not fit ends in an ellipsis.
+  expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('long-title.png') });
 });
 
 test('a 5-second sleep timer pauses the audio', async ({ page }) => {
