@@ -105,6 +105,28 @@ test('the playlist opens and a tap on the third entry plays it', async ({ page }
   await expect(list).toBeHidden();
 });
 
+test('with 16 tracks the playlist opens scrolled 56 pixels down, and Tab goes from the toggle into it', async ({
+  page,
+  request,
+}) => {
+  await addTracks(
+    request,
+    Array.from({ length: 13 }, (_, i) => `Track ${String(i + 1).padStart(2, '0')}`),
+  );
+  await openPlayer(page);
+  const toggle = player(page).getByRole('button', { name: 'Playlist' });
+  await toggle.click();
+  const list = player(page).getByRole('list', { name: 'Playlist' });
+  await expect(list.getByRole('button')).toHaveCount(16);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(56);
+
+  await toggle.focus();
+  await page.keyboard.press('Tab');
+  await expect(list.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(toggle).toBeFocused();
+});
+
 test('a long unbroken title stays inside the title block', async ({ page, request }, testInfo) => {
   const title = `Ab${'c'.repeat(160)}`;
   await addTracks(request, [title]);
