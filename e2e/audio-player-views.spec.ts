@@ -96,11 +96,19 @@ test('the playlist opens and a tap on the third entry plays it', async ({ page }
   await player(page).getByRole('button', { name: 'Playlist' }).click();
   const list = player(page).getByRole('list', { name: 'Playlist' });
   await expect(list.getByRole('button')).toHaveText(['Amber Meadow', 'Harbor Lights', 'paper kites']);
+  await expect(list.locator('[aria-current="true"]')).toHaveText('Amber Meadow');
+  // The current entry's text stands out in the highlight colour.
+  const colours = await list
+    .getByRole('button')
+    .evaluateAll((entries) => entries.map((entry) => getComputedStyle(entry.querySelector('span')!).color));
+  expect(colours[0]).not.toBe(colours[1]);
+  expect(colours[1]).toBe(colours[2]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('playlist.png') });
   await list.getByRole('button', { name: 'paper kites' }).click();
   await expect.poll(() => sessionTitle(page)).toBe('paper kites');
   await expect(player(page).getByRole('heading', { name: 'paper kites' })).toBeVisible();
+  await expect(list.locator('[aria-current="true"]')).toHaveText('paper kites');
   await player(page).getByRole('button', { name: 'Playlist' }).click();
   await expect(list).toBeHidden();
 });

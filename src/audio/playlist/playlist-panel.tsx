@@ -50,13 +50,17 @@ export function PlaylistPanel({ animation }: { animation: AnimationController })
             <Fragment key={`${i}:${item.id}`}>
               {i > 0 && <Divider component="li" sx={{ mx: 2, borderColor: 'divider' }} />}
               <li>
-                <ListItemButton selected={i === selected} onClick={() => logic.onItemTap(i)}>
+                <ListItemButton
+                  selected={i === selected}
+                  aria-current={i === selected || undefined}
+                  onClick={() => logic.onItemTap(i)}
+                >
                   <ListItemText
                     primary={entryText(item)}
                     slotProps={{
                       primary: {
                         noWrap: true,
-                        color: i === selected ? theme.palette.primary.main : undefined,
+                        color: i === selected ? 'primary' : undefined,
                       },
                     }}
                   />
