@@ -37,7 +37,7 @@ export function TrackTitleBlock() {
       {artist !== undefined && (
         <>
           <Box sx={{ height: 5 }} />
-          <Typography variant="subtitle2" align="center" noWrap sx={{ maxWidth: '100%' }}>
+          <Typography variant="subtitle2" component="p" align="center" noWrap sx={{ maxWidth: '100%' }}>
             {artist}
           </Typography>
         </>
