@@ -62,12 +62,16 @@ describe('SleepTimerButton', () => {
     expect(audio.requestKinds).toEqual(['pause']);
   });
 
-  it('"Cancel" closes the sheet and starts nothing', async () => {
+  it.each([
+    ['"Cancel"', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the Escape key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('%s closes the sheet and starts nothing', async (_case, close) => {
     renderInNavigator({ '/': () => <SleepTimerButton /> });
     openPickerAndSet(5);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    close();
     await waitFor(() => expect(screen.queryByRole('spinbutton')).toBeNull());
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    expect(audio.requestKinds).toEqual([]);
   });
 
   it('the keys stop at the ends of a wheel', () => {
