@@ -65,6 +65,24 @@ describe('PositionSeekBar', () => {
     expect(slider.getAttribute('aria-valuenow')).toBe(String(target));
   });
 
+  it('a drag from 10 s to 40 s holds the thumb there, and the release seeks there once', async () => {
+    const slider = await showBar(100 * s, 10 * s);
+    // The rail is 100 px wide, a pixel a second.
+    const rail = slider.closest<HTMLElement>('.MuiSlider-root')!;
+    rail.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 20 });
+    // jsdom has no pointer capture.
+    rail.hasPointerCapture = () => false;
+    const pointer = { pointerId: 1, button: 0, buttons: 1, clientY: 10 };
+    fireEvent.pointerDown(rail, { ...pointer, clientX: 10 });
+    fireEvent.pointerMove(document, { ...pointer, clientX: 25 });
+    fireEvent.pointerMove(document, { ...pointer, clientX: 40 });
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:40');
+    expect(seeks()).toEqual([]);
+    fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 40 });
+    expect(seeks()).toEqual([40 * s]);
+    expect(slider.getAttribute('aria-valuenow')).toBe(String(40 * s));
+  });
+
   it('the keys stop at the ends of the track', async () => {
     const slider = await showBar(20 * s, 2 * s);
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
