@@ -91,18 +91,35 @@ test('choosing "2x" sets the speed, which the task reports back as "2.0x"', asyn
   await expect(player(page).getByRole('button', { name: '2.0x' })).toBeVisible();
 });
 
+/** What the middle of the cover area shows, as pixels. */
+async function coverMiddle(page: Page) {
+  // The list fills the cover area's cell whether it shows or not.
+  const area = (await player(page).locator('ul[aria-label="Playlist"]').boundingBox())!;
+  const clip = { x: area.x + area.width / 2 - 20, y: area.y + area.height / 2 - 20, width: 40, height: 40 };
+  return (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+}
+
 test('the playlist opens and a tap on the third entry plays it', async ({ page }, testInfo) => {
   await openPlayer(page);
+  await page.waitForTimeout(600);
+  const closed = await coverMiddle(page);
   await player(page).getByRole('button', { name: 'Playlist' }).click();
   const list = player(page).getByRole('list', { name: 'Playlist' });
   await expect(list.getByRole('button')).toHaveText(['Amber Meadow', 'Harbor Lights', 'paper kites']);
+  await expect(list.getByRole('separator')).toHaveCount(2);
+  // The panel covers the picture once open, and only then.
+  await expect.poll(() => coverMiddle(page)).not.toBe(closed);
   await expect(list.locator('[aria-current="true"]')).toHaveText('Amber Meadow');
-  // The current entry's text stands out in the highlight colour.
-  const colours = await list
-    .getByRole('button')
-    .evaluateAll((entries) => entries.map((entry) => getComputedStyle(entry.querySelector('span')!).color));
-  expect(colours[0]).not.toBe(colours[1]);
-  expect(colours[1]).toBe(colours[2]);
+  // The current entry stands out: its text in the highlight colour, on a tinted background.
+  const looks = await list.getByRole('button').evaluateAll((entries) =>
+    entries.map((entry) => ({
+      text: getComputedStyle(entry.querySelector('span')!).color,
+      background: getComputedStyle(entry).backgroundColor,
+    })),
+  );
+  expect(looks[0].text).not.toBe(looks[1].text);
+  expect(looks[0].background).not.toBe(looks[1].background);
+  expect(looks[1]).toEqual(looks[2]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('playlist.png') });
   await list.getByRole('button', { name: 'paper kites' }).click();
@@ -111,6 +128,7 @@ test('the playlist opens and a tap on the third entry plays it', async ({ page }
   await expect(list.locator('[aria-current="true"]')).toHaveText('paper kites');
   await player(page).getByRole('button', { name: 'Playlist' }).click();
   await expect(list).toBeHidden();
+  await expect.poll(() => coverMiddle(page)).toBe(closed);
 });
 
 test('with 16 tracks the playlist opens scrolled 56 pixels down, and Tab goes from the toggle into it', async ({
@@ -148,9 +166,25 @@ test('a long unbroken title stays inside the title block', async ({ page, reques
   expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.01);
   expect(text.x).toBeGreaterThanOrEqual(box.x);
   expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.01);
-  // Nothing of it is cut off at the sides: it wraps, and what does not fit ends in an ellipsis.
+  // Nothing of it is cut off at the sides: it wraps, at most onto a second line, centred.
   expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  const lineHeight = await heading.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  expect(text.height).toBeGreaterThan(lineHeight * 1.5);
+  expect(text.height).toBeLessThan(lineHeight * 2.5);
+  expect(Math.abs(text.x + text.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
   await page.screenshot({ path: testInfo.outputPath('long-title.png') });
+
+  // In the playlist the same title keeps to one line.
+  await player(page).getByRole('button', { name: 'Playlist' }).click();
+  const entries = player(page).getByRole('list', { name: 'Playlist' }).getByRole('button');
+  const [long, short] = [(await entries.nth(0).boundingBox())!, (await entries.nth(1).boundingBox())!];
+  expect(long.height).toBe(short.height);
+  expect(
+    await entries
+      .nth(0)
+      .locator('span')
+      .evaluate((element) => getComputedStyle(element).textOverflow),
+  ).toBe('ellipsis');
 });
 
 test('a 5-second sleep timer pauses the audio', async ({ page }) => {

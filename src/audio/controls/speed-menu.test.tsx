@@ -17,9 +17,10 @@ const speedsSent = () =>
   audio.service.requests.flatMap((request) => (request.kind === 'setSpeed' ? [request.speed] : []));
 
 describe('SpeedMenu', () => {
-  it('reads 1.0x before any playback state, described as "Change playback speed"', () => {
+  it('reads 1.0x before any playback state, described as "Change playback speed", a menu button', () => {
     renderInNavigator({ '/': () => <SpeedMenu /> });
-    expect(screen.getByRole('button', { name: '1.0x', description: 'Change playback speed' })).toBeTruthy();
+    const face = screen.getByRole('button', { name: '1.0x', description: 'Change playback speed' });
+    expect(face.getAttribute('aria-haspopup')).toBe('menu');
   });
 
   it.each([

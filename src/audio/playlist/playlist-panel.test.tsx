@@ -49,6 +49,7 @@ describe('PlaylistPanel', () => {
       'Harbor Lights - Ferns',
       'paper kites',
     ]);
+    expect(list.getAllByRole('separator')).toHaveLength(2);
   });
 
   it.each([
@@ -80,13 +81,18 @@ describe('PlaylistPanel', () => {
     expect(within(screen.getByRole('list', { name: 'Playlist' })).queryAllByRole('button')).toEqual([]);
   });
 
-  it('closed, it is hidden from the user and out of reach', async () => {
-    render(<PlaylistPanel animation={instantAnimation()} />);
+  it('closed, it is hidden from the user and out of reach; it opens and closes with the animation', async () => {
+    const animation = instantAnimation();
+    render(<PlaylistPanel animation={animation} />);
     await act(async () => {
       await audio.publishQueue(queue);
       await audio.publishItem(queue[0]);
     });
     expect(screen.queryByRole('list', { name: 'Playlist' })).toBeNull();
     expect(screen.getByRole('list', { hidden: true }).closest('[inert]')).not.toBeNull();
+    act(() => animation.forward());
+    expect(within(screen.getByRole('list', { name: 'Playlist' })).getAllByRole('button')).toHaveLength(3);
+    act(() => animation.reverse());
+    expect(screen.queryByRole('list', { name: 'Playlist' })).toBeNull();
   });
 });
