@@ -5,7 +5,7 @@ import { ScrollController } from '../../runtime/scroll-controller';
 import { showAudioErrorSnackBar } from '../audio-error-snack-bar';
 
 /** How far down the list first shows. */
-export const initialScrollOffset = 56;
+const initialScrollOffset = 56;
 
 /** The playlist panel's live part: the list's scroll position and the taps on entries. */
 export class PlaylistPanelLogic extends Logic {

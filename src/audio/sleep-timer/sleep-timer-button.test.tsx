@@ -21,6 +21,9 @@ function openPickerAndSet(seconds: number, minutes = 0) {
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowUp' });
 }
 
+/** The glyph the button's icon draws. */
+const iconOf = (button: HTMLElement) => button.querySelector('[aria-hidden]')?.textContent;
+
 describe('SleepTimerButton', () => {
   it('"Ok" starts the countdown from the chosen time; a tap on it cancels', async () => {
     renderInNavigator({ '/': () => <SleepTimerButton /> });
@@ -34,9 +37,10 @@ describe('SleepTimerButton', () => {
     expect(screen.getByRole('spinbutton', { name: 'Seconds' }).getAttribute('aria-valuetext')).toBe('30 sec');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     const running = await screen.findByRole('button', { name: '2 min : 30 sec' });
+    expect(iconOf(running)).toBe('cancel');
     await waitFor(() => expect(screen.queryByRole('spinbutton')).toBeNull());
     fireEvent.click(running);
-    expect(await screen.findByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    expect(iconOf(await screen.findByRole('button', { name: 'Sleep timer' }))).toBe('nightlight_round');
   });
 
   it('a button made anew shows the countdown that runs, and a tap on it cancels that countdown', async () => {

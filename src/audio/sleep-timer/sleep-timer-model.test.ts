@@ -45,6 +45,7 @@ describe('SleepTimerModel', () => {
       'Sleep timer',
     ]);
     expect(pauses()).toBe(1);
+    expect(model.state).toMatchObject({ active: false, remaining: 0 });
     vi.advanceTimersByTime(10_000);
     expect(pauses()).toBe(1);
   });
@@ -105,7 +106,6 @@ describe('SleepTimerModel', () => {
 
   it('stops counting once closed', () => {
     const { model, pauses } = create();
-    model.choose(1000);
     model.start();
     model.close();
     vi.advanceTimersByTime(5000);

@@ -21,12 +21,10 @@ const models = new WeakMap<AudioServiceClient, SleepTimerModel>();
  * service stops, so it never pauses a playback started after it.
  */
 export class SleepTimerModel extends Model<SleepTimerState> {
-  /** Cancelled from the start, so the countdown counts as inactive and the field is never empty. */
-  private timer: Timer = Timer.oneShot(0, () => {});
+  private timer: Timer | undefined;
 
   constructor(private readonly client: AudioServiceClient) {
     super(new SleepTimerState(false, 0));
-    this.timer.cancel();
     const stopped = client.runningStream
       .pipe(
         pairwise(),
@@ -35,7 +33,7 @@ export class SleepTimerModel extends Model<SleepTimerState> {
       .subscribe(() => this.cancel());
     this.disposables.add(() => {
       stopped.unsubscribe();
-      this.timer.cancel();
+      this.timer?.cancel();
     });
   }
 
@@ -56,7 +54,7 @@ export class SleepTimerModel extends Model<SleepTimerState> {
 
   /** Counts down from the time left; a countdown already running gives way to it. */
   start(): void {
-    this.timer.cancel();
+    this.timer?.cancel();
     this.timer = Timer.periodic(second, (timer) => this.tick(timer));
     this.emit(new SleepTimerState(true, this.state.remaining));
   }
@@ -74,7 +72,7 @@ export class SleepTimerModel extends Model<SleepTimerState> {
 
   /** Stops the countdown without pausing; the time left is kept for the next start. */
   cancel(): void {
-    this.timer.cancel();
+    this.timer?.cancel();
     this.emit(new SleepTimerState(false, this.state.remaining));
   }
 }
