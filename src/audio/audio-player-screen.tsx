@@ -63,14 +63,28 @@ function TracksErrorView() {
 
 function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // A grid, so that the playlist shares the cover area's cell yet follows its toggle in the tab order.
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        gridTemplateRows: 'minmax(0, 1fr)',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+      }}
+    >
       {/* Bottom to top: the cover picture, the playlist panel, the track list's error. */}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
         <CoverArea />
-        <PlaylistPanel animation={logic.playlistAnimation} />
         {/* Only the error itself takes taps: the playlist below stays usable. */}
         <Box
-          sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
         >
           <TracksErrorView />
         </Box>
@@ -82,6 +96,9 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Box sx={{ px: '12px' }}>
         <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
+      </Box>
+      <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
+        <PlaylistPanel animation={logic.playlistAnimation} />
       </Box>
       <Box sx={{ height: 25, flexShrink: 0 }} />
       {/* The speed menu at the start and the sleep-timer button in the middle. */}

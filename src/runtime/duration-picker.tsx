@@ -78,10 +78,12 @@ function Wheel({ name, unit, count, value, onChange }: WheelProps) {
             pointerEvents: 'none',
           }}
         />
+        {/* The spin button is the one tab stop; Chromium would make the scroller a second one. */}
         <div
           ref={scroller}
           onScroll={onScroll}
           aria-hidden
+          tabIndex={-1}
           style={{
             height: rowHeight * visibleRows,
             overflowY: 'scroll',

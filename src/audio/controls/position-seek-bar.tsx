@@ -8,7 +8,7 @@ import type { MediaItem } from '../../platform/media-item';
 import { useLogic } from '../../runtime/use-logic';
 import { useStream } from '../../runtime/use-stream';
 import { durationLabel } from './duration-label';
-import { SeekBarLogic, type SeekBarFields } from './seek-bar-logic';
+import { arrowStepMs, SeekBarLogic, type SeekBarFields } from './seek-bar-logic';
 
 /** The seek bar's inputs at one moment. */
 export class SeekData {
@@ -38,6 +38,13 @@ export function SeekBar(fields: SeekBarFields) {
         min={slider.min}
         max={slider.max}
         value={slider.value}
+        // Pointer drags keep the fine step; keys and screen readers move in seconds.
+        slotProps={{ input: { step: arrowStepMs } }}
+        onKeyDownCapture={(event) => {
+          if (!logic.onKeyStep(event.key)) return;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
         onChange={(_event, value) => logic.onChanged(value as number)}
         onChangeCommitted={(_event, value) => logic.onChangeEnd(value as number)}
         sx={{ position: 'absolute', left: 24, right: 24, width: 'auto', top: 10 }}

@@ -9,6 +9,9 @@ export interface SeekBarFields {
   readonly onSeekEnd: (position: number) => void;
 }
 
+/** How far an arrow key moves the thumb. */
+export const arrowStepMs = 5000;
+
 /** Rounds halves away from zero, as the seek request wants whole milliseconds. */
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -26,11 +29,36 @@ export class SeekBarLogic extends Logic {
   /** The slider for this build; the build right after a release still shows the released value. */
   build(fields: SeekBarFields): { min: number; max: number; value: number } {
     this.fields = fields;
-    const max = Math.trunc(fields.duration);
-    const start = this.dragValue ?? Math.trunc(fields.position);
-    const value = Math.min(start, max);
+    const { max, value } = this.slider();
     if (this.dragValue !== undefined && !this.dragging) this.dragValue = undefined;
     return { min: 0, max, value };
+  }
+
+  private slider(): { max: number; value: number } {
+    const max = Math.trunc(this.fields.duration);
+    const start = this.dragValue ?? Math.trunc(this.fields.position);
+    return { max, value: Math.min(start, max) };
+  }
+
+  /**
+   * A key press on the thumb: the arrows move 5 s, PageUp and PageDown a tenth of the track, and
+   * the thumb seeks there as a short drag would. False for every other key.
+   */
+  onKeyStep(key: string): boolean {
+    const { max, value } = this.slider();
+    const steps: Record<string, number> = {
+      ArrowRight: arrowStepMs,
+      ArrowUp: arrowStepMs,
+      ArrowLeft: -arrowStepMs,
+      ArrowDown: -arrowStepMs,
+      PageUp: max / 10,
+      PageDown: -max / 10,
+    };
+    if (!(key in steps)) return false;
+    const target = Math.min(max, Math.max(0, value + steps[key]));
+    this.onChanged(target);
+    this.onChangeEnd(target);
+    return true;
   }
 
   onChanged(value: number): void {

@@ -1,18 +1,22 @@
 import type { Theme } from '@mui/material/styles';
 import type { AudioServiceClient } from '../../platform/audio-service';
 import { Logic } from '../../runtime/logic';
+import { ScrollController } from '../../runtime/scroll-controller';
 import { showAudioErrorSnackBar } from '../audio-error-snack-bar';
 
 /** How far down the list first shows. */
-export const initialScrollOffset = 56;
+const initialScrollOffset = 56;
 
-/** The playlist panel's live part: the list's first scroll offset and the taps on entries. */
+/** The playlist panel's live part: the list's scroll position and the taps on entries. */
 export class PlaylistPanelLogic extends Logic {
+  readonly scrollController = new ScrollController(initialScrollOffset);
+
   constructor(
     private readonly client: AudioServiceClient,
     private readonly theme: () => Theme,
   ) {
     super();
+    this.disposables.add(() => this.scrollController.dispose());
   }
 
   /** Asks the task to play the entry at index; a refusal shows for 2 s. */

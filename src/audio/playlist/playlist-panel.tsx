@@ -5,13 +5,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useEffect, useMemo, useReducer, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useReducer } from 'react';
 import { audioService } from '../../platform/audio-service';
 import { cubic, type AnimationController } from '../../runtime/animation-controller';
 import { useLogic } from '../../runtime/use-logic';
 import { useStream } from '../../runtime/use-stream';
 import { entryText, playlistDataStream, selectedIndex } from './playlist-data';
-import { initialScrollOffset, PlaylistPanelLogic } from './playlist-panel-logic';
+import { PlaylistPanelLogic } from './playlist-panel-logic';
 
 const openingCurve = cubic(0.4, 0.0, 0.2, 1.0);
 
@@ -31,10 +31,6 @@ export function PlaylistPanel({ animation }: { animation: AnimationController })
   const data = useStream(useMemo(() => playlistDataStream(client), [client]));
   const queue = (data.hasValue ? data.value.queue : undefined) ?? [];
   const selected = selectedIndex(data.hasValue ? data.value : undefined);
-  const list = useRef<HTMLUListElement>(null);
-  useEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
   const hidden = (1 - shown) * 50;
   return (
     <Box
@@ -43,18 +39,28 @@ export function PlaylistPanel({ animation }: { animation: AnimationController })
       sx={{ position: 'absolute', inset: 0, clipPath: `inset(${hidden}% 0 ${hidden}% 0)` }}
     >
       <Paper square sx={{ height: '100%', bgcolor: 'background.paper' }}>
-        <List ref={list} aria-label="Playlist" sx={{ height: '100%', overflowY: 'auto', py: 0 }}>
+        {/* Made anew when the first entries come, so that the offset lands on a list that can take it. */}
+        <List
+          key={queue.length > 0 ? 'entries' : 'empty'}
+          ref={logic.scrollController.attach}
+          aria-label="Playlist"
+          sx={{ height: '100%', overflowY: 'auto', py: 0 }}
+        >
           {queue.map((item, i) => (
             <Fragment key={`${i}:${item.id}`}>
               {i > 0 && <Divider component="li" sx={{ mx: 2, borderColor: 'divider' }} />}
               <li>
-                <ListItemButton selected={i === selected} onClick={() => logic.onItemTap(i)}>
+                <ListItemButton
+                  selected={i === selected}
+                  aria-current={i === selected || undefined}
+                  onClick={() => logic.onItemTap(i)}
+                >
                   <ListItemText
                     primary={entryText(item)}
                     slotProps={{
                       primary: {
                         noWrap: true,
-                        color: i === selected ? theme.palette.primary.main : undefined,
+                        color: i === selected ? 'primary' : undefined,
                       },
                     }}
                   />

@@ -1,114 +1,60 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sleepTimerLabel } from './sleep-timer-label';
+import { AudioDriver } from '../testing/audio-driver';
 import { SleepTimerButtonLogic } from './sleep-timer-button-logic';
+import { SleepTimerModel } from './sleep-timer-model';
 
-describe('sleepTimerLabel', () => {
-  it.each([
-    [9_000, '0 min : 9 sec'],
-    [(59 * 60 + 59) * 1000, '59 min : 59 sec'],
-    [(3600 + 5 * 60 + 30) * 1000, '1 hours : 5 min : 30 sec'],
-    [2 * 3600 * 1000, '2 hours : 0 min : 0 sec'],
-    [0, '0 min : 0 sec'],
-  ])('%d ms reads %s', (ms, label) => {
-    expect(sleepTimerLabel(ms)).toBe(label);
-  });
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function button(model: SleepTimerModel) {
+  const showPicker = vi.fn();
+  const logic = new SleepTimerButtonLogic(model, showPicker);
+  const rebuilds = vi.fn();
+  logic.attach(rebuilds);
+  logic.initialize();
+  rebuilds.mockClear();
+  return { logic, showPicker, rebuilds };
+}
 
 describe('SleepTimerButtonLogic', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function create() {
-    const pause = vi.fn(async () => {});
-    const showPicker = vi.fn();
-    const logic = new SleepTimerButtonLogic(pause, showPicker);
-    const rebuilds = vi.fn();
-    logic.attach(rebuilds);
-    logic.initialize();
-    /** What the button shows now. */
-    const shown = () => (logic.active ? sleepTimerLabel(logic.remaining) : 'Sleep timer');
-    return { logic, pause, showPicker, rebuilds, shown };
-  }
-
-  it('starts inactive with nothing left', () => {
-    const { logic, shown } = create();
-    expect(logic.active).toBe(false);
-    expect(logic.remaining).toBe(0);
-    expect(shown()).toBe('Sleep timer');
-  });
-
-  it('a tap while inactive opens the picker', () => {
-    const { logic, showPicker } = create();
+  it('a tap while inactive opens the picker; its changes do not rebuild', () => {
+    const { logic, showPicker, rebuilds } = button(SleepTimerModel.of(new AudioDriver().service));
     logic.openPicker();
     expect(showPicker).toHaveBeenCalledWith(logic);
-  });
-
-  it('counts 5 s down and pauses one tick after the label reached zero', () => {
-    const { logic, pause, shown } = create();
-    logic.choose(5_000);
-    logic.start();
-    const seen: string[] = [shown()];
-    for (let i = 0; i < 6; i++) {
-      vi.advanceTimersByTime(1000);
-      seen.push(shown());
-      if (i < 5) expect(pause).not.toHaveBeenCalled();
-    }
-    expect(seen).toEqual([
-      '0 min : 5 sec',
-      '0 min : 4 sec',
-      '0 min : 3 sec',
-      '0 min : 2 sec',
-      '0 min : 1 sec',
-      '0 min : 0 sec',
-      'Sleep timer',
-    ]);
-    expect(pause).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(10_000);
-    expect(pause).toHaveBeenCalledTimes(1);
-  });
-
-  it('"Ok" at zero pauses at the first tick', () => {
-    const { logic, pause } = create();
-    logic.start();
-    expect(logic.active).toBe(true);
-    vi.advanceTimersByTime(1000);
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(logic.active).toBe(false);
-  });
-
-  it('a tap while active cancels without pausing and keeps the time left', () => {
-    const { logic, pause, rebuilds } = create();
-    logic.choose(10_000);
-    logic.start();
-    vi.advanceTimersByTime(3000);
-    rebuilds.mockClear();
-    logic.cancelTimer();
-    expect(rebuilds).toHaveBeenCalledTimes(1);
-    expect(logic.active).toBe(false);
-    expect(logic.remaining).toBe(7000);
-    vi.advanceTimersByTime(20_000);
-    expect(pause).not.toHaveBeenCalled();
-    // A later "Ok" with the picker left alone starts from what was left.
-    logic.start();
-    vi.advanceTimersByTime(8000);
-    expect(pause).toHaveBeenCalledTimes(1);
-  });
-
-  it('picker changes do not rebuild', () => {
-    const { logic, rebuilds } = create();
     logic.choose(42_000);
     expect(rebuilds).not.toHaveBeenCalled();
-    expect(logic.remaining).toBe(42_000);
+    expect(logic.label).toBe('Sleep timer');
   });
 
-  it('a countdown outlives the button: it rebuilds nothing and still pauses at zero', () => {
-    const { logic, pause, rebuilds } = create();
+  it('rebuilds on every second of the countdown and when it ends', () => {
+    const { logic, rebuilds } = button(SleepTimerModel.of(new AudioDriver().service));
     logic.choose(2000);
     logic.start();
-    logic.dispose();
-    rebuilds.mockClear();
+    expect(logic.label).toBe('0 min : 2 sec');
+    expect(rebuilds).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3000);
-    expect(rebuilds).not.toHaveBeenCalled();
-    expect(pause).toHaveBeenCalledTimes(1);
+    expect(logic.label).toBe('Sleep timer');
+    expect(rebuilds).toHaveBeenCalledTimes(4);
+  });
+
+  it('a button made anew shows the running countdown and cancels it; the old one rebuilds nothing', () => {
+    const audio = new AudioDriver();
+    const model = SleepTimerModel.of(audio.service);
+    const first = button(model);
+    first.logic.choose(8000);
+    first.logic.start();
+    vi.advanceTimersByTime(2000);
+    first.logic.dispose();
+    first.rebuilds.mockClear();
+
+    const second = button(model);
+    expect(second.logic.active).toBe(true);
+    expect(second.logic.label).toBe('0 min : 6 sec');
+    second.logic.cancelTimer();
+    expect(second.logic.label).toBe('Sleep timer');
+    expect(second.rebuilds).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(20_000);
+    expect(audio.requestKinds).not.toContain('pause');
+    expect(first.rebuilds).not.toHaveBeenCalled();
   });
 });

@@ -1,56 +1,55 @@
+import { distinctUntilChanged, map } from 'rxjs';
 import { Logic } from '../../runtime/logic';
-import { Timer } from '../../runtime/timer';
-
-const second = 1000;
+import { sleepTimerLabel } from './sleep-timer-label';
+import type { SleepTimerModel } from './sleep-timer-model';
 
 /**
- * The sleep timer's live part. The countdown is not tied to the button: when the button goes away
- * a running countdown goes on, rebuilds nothing, and still pauses the audio at zero.
+ * The sleep-timer button's live part. The countdown is the model's, which outlives the button;
+ * the button shows it and rebuilds when what it shows changes (once more at the start, in case the
+ * countdown moved between the first render and now).
  */
 export class SleepTimerButtonLogic extends Logic {
-  timer: Timer = Timer.oneShot(0, () => {});
-  /** Time left, in milliseconds. */
-  remaining = 0;
-
   constructor(
-    private readonly pause: () => unknown,
+    private readonly model: SleepTimerModel,
     private readonly showPicker: (logic: SleepTimerButtonLogic) => void,
   ) {
     super();
-    this.timer.cancel();
+  }
+
+  override initialize(): void {
+    const subscription = this.model.states
+      .pipe(
+        map(() => this.label),
+        distinctUntilChanged(),
+      )
+      .subscribe(() => this.rebuild());
+    this.disposables.add(() => subscription.unsubscribe());
   }
 
   get active(): boolean {
-    return this.timer.isActive;
+    return this.model.state.active;
+  }
+
+  /** What the button reads. */
+  get label(): string {
+    const { active, remaining } = this.model.state;
+    return active ? sleepTimerLabel(remaining) : 'Sleep timer';
   }
 
   openPicker(): void {
     this.showPicker(this);
   }
 
-  /** The picker's changes land here at once, without a rebuild. */
+  /** The picker's changes land here at once. */
   choose(durationMs: number): void {
-    this.remaining = durationMs;
+    this.model.choose(durationMs);
   }
 
   start(): void {
-    this.rebuild();
-    this.timer = Timer.periodic(second, (timer) => this.tick(timer));
-  }
-
-  tick(timer: Timer): void {
-    if (this.remaining !== 0) {
-      this.remaining -= second;
-      this.rebuild();
-      return;
-    }
-    timer.cancel();
-    void this.pause();
-    this.rebuild();
+    this.model.start();
   }
 
   cancelTimer(): void {
-    this.timer.cancel();
-    this.rebuild();
+    this.model.cancel();
   }
 }

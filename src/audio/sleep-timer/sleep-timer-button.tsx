@@ -5,12 +5,12 @@ import { DurationPicker } from '../../runtime/duration-picker';
 import { Icon, materialIcon } from '../../runtime/icons';
 import { showModalBottomSheet } from '../../runtime/navigator/bottom-sheet';
 import { useLogic } from '../../runtime/use-logic';
-import { sleepTimerLabel } from './sleep-timer-label';
 import { SleepTimerButtonLogic } from './sleep-timer-button-logic';
+import { SleepTimerModel } from './sleep-timer-model';
 
 /** The picker sheet: every change lands in the live part at once; "Ok" starts the countdown. */
 function showSleepTimerPicker(context: BuildContext, logic: SleepTimerButtonLogic): void {
-  void showModalBottomSheet(context, (close) => (
+  void showModalBottomSheet(context, 'Sleep timer', (close) => (
     <div style={{ overflowY: 'auto', paddingBottom: 8 }}>
       <DurationPicker onChanged={(duration) => logic.choose(duration)} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
@@ -36,9 +36,8 @@ export function SleepTimerButton() {
   const context = useBuildContext();
   const logic = useLogic(
     () =>
-      new SleepTimerButtonLogic(
-        () => audioService.instance.pause(),
-        (self) => showSleepTimerPicker(context, self),
+      new SleepTimerButtonLogic(SleepTimerModel.of(audioService.instance), (self) =>
+        showSleepTimerPicker(context, self),
       ),
   );
   const active = logic.active;
@@ -50,7 +49,7 @@ export function SleepTimerButton() {
       onClick={() => (active ? logic.cancelTimer() : logic.openPicker())}
       sx={{ textTransform: 'none' }}
     >
-      {active ? sleepTimerLabel(logic.remaining) : 'Sleep timer'}
+      {logic.label}
     </Button>
   );
 }
