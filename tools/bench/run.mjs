@@ -94,6 +94,8 @@ try {
 }
 
 console.log(formatTable(rows));
+for (const row of rows.filter((row) => row.details?.length))
+  console.log(`\n${row.bench}, ${row.figure}:\n${row.details?.map((line) => `  ${line}`).join('\n')}`);
 const verdicts = rows.map(judge).filter((verdict) => verdict !== undefined);
 const passed = verdicts.filter((verdict) => verdict === 'PASS').length;
 console.log(
