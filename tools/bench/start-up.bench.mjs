@@ -29,12 +29,15 @@ function startUpFiles(distDir) {
 }
 
 /**
- * The built files that the start-up uses: index.html's own and, for each chunk named in
- * `startUpChunks`, the chunk, the chunks it imports statically and their styles.
+ * The built files that the start-up uses: index.html's own; the device plugins' implementations
+ * it loads; and each chunk named in `startUpChunks` with the chunks it loads itself (the ad
+ * views). Each comes with the chunks it imports statically and their styles. What else is
+ * fetched before the first page shows belongs to some other part (a module screen, the rate
+ * prompt) and is not needed yet.
  * @param {string} distDir
  */
 function startUpUse(distDir) {
-  /** @type {Record<string, { file: string, name?: string, isEntry?: boolean, imports?: string[], css?: string[] }>} */
+  /** @type {Record<string, { file: string, name?: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }>} */
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   /** @type {Set<string>} */
   const used = new Set();
@@ -46,8 +49,17 @@ function startUpUse(distDir) {
     for (const css of chunk.css ?? []) used.add(`/${css}`);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest))
-    if (chunk.isEntry || (chunk.name && startUpChunks.includes(chunk.name))) visit(key);
+  const plugin = /^(node_modules\/@capacitor\/|src\/platform\/(?!web\/)[^/]+\/)/;
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) {
+      visit(key);
+      for (const loaded of chunk.dynamicImports ?? []) if (plugin.test(loaded)) visit(loaded);
+    }
+    if (chunk.name && startUpChunks.includes(chunk.name)) {
+      visit(key);
+      for (const loaded of chunk.dynamicImports ?? []) visit(loaded);
+    }
+  }
   return used;
 }
 
