@@ -105,6 +105,7 @@ function recordHandOver() {
     shownAt: /** @type {number | undefined} */ (undefined),
     route: /** @type {string | undefined} */ (undefined),
     finishedBefore: /** @type {string[]} */ ([]),
+    startedBefore: /** @type {string[]} */ ([]),
   };
   Object.assign(window, { handOver: record });
   const frame = (/** @type {number} */ time) => {
@@ -124,11 +125,13 @@ function recordHandOver() {
     if (!page) return;
     record.shownAt = performance.now();
     record.route = page.getAttribute('data-route') ?? undefined;
-    record.finishedBefore = performance
+    const resources = performance
       .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry));
+    record.finishedBefore = resources
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= performance.now())
       .map((entry) => entry.name);
+    record.startedBefore = resources.map((entry) => new URL(entry.name).pathname);
     observer.disconnect();
   });
   // A page built hidden during the wait gets its route name when it is shown.
@@ -142,11 +145,6 @@ function recordHandOver() {
  * @param {string} baseURL
  */
 async function followStartUp(page, baseURL) {
-  /** @type {Set<string>} */
-  const code = new Set();
-  page.on('request', (request) => {
-    if (['script', 'stylesheet'].includes(request.resourceType())) code.add(new URL(request.url()).pathname);
-  });
   // The ping server picks the splash's wait, so the bench knows it.
   await page.request.put(`${baseURL}/__backend/ping-reply`, {
     data: { splashDelayMin: chosenWaitMs, splashDelayMax: chosenWaitMs },
@@ -158,10 +156,11 @@ async function followStartUp(page, baseURL) {
     timeout: 15_000,
     polling: 500,
   });
-  const fetchedUntilShown = [...code];
   await page.waitForTimeout(1500);
-  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[] }} */
+  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[], startedBefore: string[] }} */
   const record = await page.evaluate(() => /** @type {any} */ (window).handOver);
+  // Requested before the first page entered the document.
+  const fetchedUntilShown = record.startedBefore.filter((path) => /\.(m?js|css)$/.test(path));
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime);
   await page.request.delete(`${baseURL}/__backend/ping-reply`);
   /** @type {Array<{ name: string, responseEnd: number }>} */
