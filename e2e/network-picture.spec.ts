@@ -20,7 +20,7 @@ function shareNetworkPicture(page: Page, url: string) {
     installWebModulePlatform();
     const { PictureItem } = await load('/src/config/picture-item.ts');
     const { NetworkImage } = await load('/src/config/image-source.ts');
-    const { sharePicture } = await load('/src/gallery/share-picture.ts');
+    const { sharePicture } = await load('/src/gallery/viewer/share-picture.ts');
     const image = new NetworkImage(address);
     await sharePicture(
       new PictureItem({ image, title: 'Night sea', description: '', fileName: 'night-sea.png' }),

@@ -46,7 +46,7 @@ export const appModuleScreens: ModuleScreens = {
   ),
   photoGallery: lazyModuleScreen(
     PhotoGalleryConfig,
-    withModulePlatform(() => import('./gallery/gallery-screen').then((m) => m.galleryScreen)),
+    withModulePlatform(() => import('./gallery/grid/gallery-screen').then((m) => m.galleryScreen)),
   ),
 };
 

@@ -10,7 +10,7 @@ import type { FakeAudioService } from '../platform/testing/fake-audio-service';
 import { PageRoute } from '../runtime/navigator/route';
 import { RouteObserver } from '../runtime/navigator/route-observer';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
-import { LoadArtwork } from './artwork-status';
+import { LoadArtwork } from './artwork/artwork-status';
 import { installTaskPlatform } from './task/testing/task-harness';
 
 let service: FakeAudioService;

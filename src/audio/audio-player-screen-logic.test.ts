@@ -13,7 +13,7 @@ import { SnackBarMessenger } from '../runtime/snack-bars';
 import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
 import { AudioErrorIdle, AudioErrorModel, AudioErrorRaised } from './audio-error-model';
 import { AudioPlayerScreenLogic, notificationColor } from './audio-player-screen-logic';
-import { AudioTracksFailed, AudioTracksLoaded, AudioTracksLoading } from './audio-tracks-status';
+import { AudioTracksFailed, AudioTracksLoaded, AudioTracksLoading } from './tracks/audio-tracks-status';
 import { installTaskPlatform } from './task/testing/task-harness';
 import { trackErrorEvent } from './task/send-track-error-event';
 

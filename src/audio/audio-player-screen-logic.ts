@@ -7,11 +7,11 @@ import type { Route } from '../runtime/navigator/route';
 import type { RouteAware, RouteObserver } from '../runtime/navigator/route-observer';
 import { showSnackBar } from '../runtime/snack-bars';
 import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
-import { AudioTracksLoaded, type AudioTracksStatus } from './audio-tracks-status';
-import { AudioTracksModel } from './audio-tracks-model';
-import { ArtworkModel } from './artwork-model';
-import { LoadArtwork } from './artwork-status';
-import { CloudTrackRepository } from './cloud-track-repository';
+import { AudioTracksLoaded, type AudioTracksStatus } from './tracks/audio-tracks-status';
+import { AudioTracksModel } from './tracks/audio-tracks-model';
+import { ArtworkModel } from './artwork/artwork-model';
+import { LoadArtwork } from './artwork/artwork-status';
+import { CloudTrackRepository } from './tracks/cloud-track-repository';
 import { audioTaskEntrypoint } from './task/audio-task-entrypoint';
 
 /** The notification's colour; every other start option is the service's default. */

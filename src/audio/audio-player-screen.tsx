@@ -17,18 +17,18 @@ import { moduleTheme } from '../shell/page/module-frame';
 import { ModulePage } from '../shell/page/module-page';
 import { AudioErrorModel } from './audio-error-model';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
-import { AudioTracksModel } from './audio-tracks-model';
-import { AudioTracksFailed } from './audio-tracks-status';
-import { ArtworkModel } from './artwork-model';
+import { AudioTracksModel } from './tracks/audio-tracks-model';
+import { AudioTracksFailed } from './tracks/audio-tracks-status';
+import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
-import { CoverArea } from './cover-area';
-import { PlaylistPanel } from './playlist-panel';
-import { PositionSeekBar } from './position-seek-bar';
-import { buildRingtoneActions } from './ringtone-actions';
-import { SleepTimerButton } from './sleep-timer-button';
-import { SpeedMenu } from './speed-menu';
+import { CoverArea } from './artwork/cover-area';
+import { PlaylistPanel } from './playlist/playlist-panel';
+import { PositionSeekBar } from './controls/position-seek-bar';
+import { buildRingtoneActions } from './ringtone/ringtone-actions';
+import { SleepTimerButton } from './sleep-timer/sleep-timer-button';
+import { SpeedMenu } from './controls/speed-menu';
 import { TrackTitleBlock } from './track-title-block';
-import { PlayerControlsRow } from './player-controls-row';
+import { PlayerControlsRow } from './controls/player-controls-row';
 
 /** Calls the listener with every new state of the model while the view is mounted. */
 function useModelListener<S>(model: Model<S>, listener: (state: S) => void): void {

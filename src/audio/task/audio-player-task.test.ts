@@ -465,7 +465,7 @@ describe('shuffle', () => {
     await service.customAction('shuffle', false);
     expect(titles(task.queue)).toEqual(['C', 'B', 'D', 'E', 'A']);
     expect(childTitles(task)).toEqual(titles(task.queue));
-    expect(task.shuffledOriginalIndices).toEqual([2, 1, 3, 4, 0]);
+    expect(task.queueShuffle.shuffledOriginalIndices).toEqual([2, 1, 3, 4, 0]);
     expect(engine.currentIndex).toBe(0);
     expect(engine.playing).toBe(true);
     expect(service.currentMediaItem?.title).toBe('C');
@@ -479,7 +479,7 @@ describe('shuffle', () => {
     expect(childTitles(task)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(engine.currentIndex).toBe(3);
     expect(service.currentMediaItem?.title).toBe('D');
-    expect(task.originalIndexOrder).toEqual([0, 1, 2, 3, 4]);
+    expect(task.queueShuffle.originalIndexOrder).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('publishes only the final current item while the playlist is reordered', async () => {
@@ -495,8 +495,8 @@ describe('shuffle', () => {
     const { service, task } = await startTask(five);
     await expect(service.customAction('shuffle', true)).rejects.toThrow('has not been shuffled');
     expect(titles(task.queue)).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect([...task.originalItemsByIndex.keys()]).toEqual([0, 1, 2, 3, 4]);
-    expect(task.firstShuffle).toBe(false);
+    expect([...task.queueShuffle.originalItemsByIndex.keys()]).toEqual([0, 1, 2, 3, 4]);
+    expect(task.queueShuffle.firstShuffle).toBe(false);
   });
 
   it('a second restore fails instead of losing an item', async () => {

@@ -22,6 +22,7 @@ import { deviceInformation } from '../../platform/device-information';
 import { MediaItem } from '../../platform/media-item';
 import { PlatformException } from '../../platform/platform-exception';
 import { print } from '../../runtime/log';
+import { QueueShuffle } from './queue-shuffle';
 import { sendTrackErrorEvent } from './send-track-error-event';
 
 /** The session of music playback. */
@@ -48,10 +49,7 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   processingStateSubscription: Subscription | undefined;
   queue: MediaItem[] = [];
   errorHandlingEnabled = true;
-  firstShuffle = true;
-  originalItemsByIndex = new Map<number, MediaItem>();
-  originalIndexOrder: number[] = [];
-  shuffledOriginalIndices: number[] = [];
+  readonly queueShuffle = new QueueShuffle();
   // While the playlist's children are reordered, their passing positions are not published.
   private reorderingPlaylist = false;
 
@@ -299,44 +297,15 @@ export class AudioPlayerTask extends BackgroundAudioTask {
   }
 
   private async shuffle(argument: unknown): Promise<void> {
-    if (this.firstShuffle) {
-      this.queue.forEach((item, position) => this.originalItemsByIndex.set(position, item));
-      this.originalIndexOrder = this.queue.map((_, position) => position);
-      this.firstShuffle = false;
-    }
     const current = this.currentIndex;
     if (current === undefined) throw new Error('No current item to shuffle around');
-    const item = this.queue[current];
     if (argument === false) {
-      const others = shuffled([...this.queue.slice(0, current), ...this.queue.slice(current + 1)]);
-      const order = [item, ...others];
-      this.shuffledOriginalIndices = order.map((queued) => this.recordedPositionOf(queued));
-      await this.reorderQueue(order);
+      await this.reorderQueue(this.queueShuffle.shuffledOrder(this.queue, current));
     } else {
-      const recordedPosition = this.shuffledOriginalIndices[current];
-      if (recordedPosition === undefined || recordedPosition < 0)
-        throw new Error('The queue has not been shuffled, so there is no order to restore');
-      const order = [item];
-      for (let position = recordedPosition - 1; position >= 0; position--)
-        order.unshift(this.recordedItem(position));
-      for (let position = recordedPosition + 1; position < this.queue.length; position++)
-        order.push(this.recordedItem(position));
-      await this.reorderQueue(order);
-      // Restored: a second restore would have no shuffled order to go back from.
-      this.shuffledOriginalIndices = [];
+      await this.reorderQueue(this.queueShuffle.restoredOrder(this.queue, current));
+      this.queueShuffle.restored();
     }
     unawaited(this.service.setQueue(this.queue));
-  }
-
-  private recordedPositionOf(item: MediaItem): number {
-    for (const [position, recorded] of this.originalItemsByIndex) if (recorded.equals(item)) return position;
-    return -1;
-  }
-
-  private recordedItem(position: number): MediaItem {
-    const item = this.originalItemsByIndex.get(position);
-    if (item === undefined) throw new Error(`No item was recorded at position ${position}`);
-    return item;
   }
 
   /**
@@ -430,14 +399,6 @@ export class AudioPlayerTask extends BackgroundAudioTask {
 function sourceFor(item: MediaItem, android: boolean): UriAudioSource {
   const uri = parseAudioUri(item.id);
   return android && !item.id.startsWith('asset') ? cachingAudioSource(uri) : plainAudioSource(uri);
-}
-
-function shuffled<T>(items: T[]): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
 }
 
 /** Work the task starts without waiting: its failure is printed, as background work's are. */

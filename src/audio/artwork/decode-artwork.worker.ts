@@ -1,0 +1,4 @@
+import { serveComputeTask } from '../../runtime/compute';
+import { decodeArtworkTask } from './decode-artwork';
+
+serveComputeTask(decodeArtworkTask);

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useReducer } from 'react';
+import { audioService } from '../../platform/audio-service';
+import type { AnimationController } from '../../runtime/animation-controller';
+import { useStream } from '../../runtime/use-stream';
+
+type Point = readonly [number, number];
+
+// The play triangle cut in two halves, each morphing into one bar of the pause symbol.
+const playShapes: readonly (readonly Point[])[] = [
+  [
+    [8, 5],
+    [13.5, 8.5],
+    [13.5, 15.5],
+    [8, 19],
+  ],
+  [
+    [13.5, 8.5],
+    [19, 12],
+    [19, 12],
+    [13.5, 15.5],
+  ],
+];
+const pauseShapes: readonly (readonly Point[])[] = [
+  [
+    [6, 5],
+    [10, 5],
+    [10, 19],
+    [6, 19],
+  ],
+  [
+    [14, 5],
+    [18, 5],
+    [18, 19],
+    [14, 19],
+  ],
+];
+
+/** The symbol's path at t: the play symbol at 0, the pause symbol at 1. */
+export function playPausePath(t: number): string {
+  return playShapes
+    .map((shape, s) => {
+      const points = shape.map(([x, y], p) => {
+        const [toX, toY] = pauseShapes[s][p];
+        return `${(x + (toX - x) * t).toFixed(2)} ${(y + (toY - y) * t).toFixed(2)}`;
+      });
+      return `M${points.join('L')}Z`;
+    })
+    .join('');
+}
+
+function AnimatedPlayPauseIcon({ animation, size }: { animation: AnimationController; size: number }) {
+  const [, frame] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => animation.addListener(frame), [animation]);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill="currentColor">
+      <path d={playPausePath(animation.value)} />
+    </svg>
+  );
+}
+
+/** The ring spins while no task is there to play: before any state, and while none or connecting. */
+function ProgressRing() {
+  const state = useStream(audioService.instance.playbackStateStream);
+  const waiting =
+    !state.hasValue || state.value.processingState === 'none' || state.value.processingState === 'connecting';
+  return waiting ? (
+    <CircularProgress size={50} thickness={1.76} color="inherit" aria-hidden />
+  ) : (
+    <CircularProgress
+      size={50}
+      thickness={1.76}
+      color="inherit"
+      variant="determinate"
+      value={100}
+      aria-hidden
+    />
+  );
+}
+
+export interface PlayPauseButtonProps {
+  animation: AnimationController;
+  onPressed: () => void;
+  size: number;
+  label: 'Play' | 'Pause';
+}
+
+export function PlayPauseButton({ animation, onPressed, size, label }: PlayPauseButtonProps) {
+  return (
+    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <ProgressRing />
+      </Box>
+      <IconButton aria-label={label} color="inherit" disableTouchRipple onClick={() => onPressed()}>
+        <AnimatedPlayPauseIcon animation={animation} size={size} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import type { Subscription } from 'rxjs';
+import { audioService } from '../../platform/audio-service';
+import { AnimationController } from '../../runtime/animation-controller';
+import { Logic } from '../../runtime/logic';
+import { useLogic } from '../../runtime/use-logic';
+import { playingStream } from './controls-data';
+import { PlayPauseButton } from './play-pause-button';
+
+export class PlayPauseControlLogic extends Logic {
+  readonly animation: AnimationController;
+  playingSubscription: Subscription | undefined;
+  playing = false;
+
+  constructor(animation = new AnimationController(200)) {
+    super();
+    this.animation = animation;
+  }
+
+  override initialize(): void {
+    // No rebuild here: the row rebuilds on the same change and builds this control anew.
+    this.playingSubscription = playingStream(audioService.instance).subscribe((playing) => {
+      this.playing = playing;
+      if (playing) this.animation.forward();
+      else this.animation.reverse();
+    });
+  }
+
+  /** While playing a press pauses; else it runs the control's own action. */
+  pressAction(onPressed: () => void): () => void {
+    return this.playing ? () => void audioService.instance.pause() : onPressed;
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.playingSubscription?.unsubscribe();
+    this.animation.dispose();
+    super.dispose();
+  }
+}
+
+export function PlayPauseControl({ onPressed }: { onPressed: () => void }) {
+  const logic = useLogic(() => new PlayPauseControlLogic());
+  return (
+    <PlayPauseButton
+      animation={logic.animation}
+      size={30}
+      onPressed={logic.pressAction(onPressed)}
+      label={logic.playing ? 'Pause' : 'Play'}
+    />
+  );
+}

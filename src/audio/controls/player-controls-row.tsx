@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { useMemo } from 'react';
+import { audioService, type AudioServiceClient } from '../../platform/audio-service';
+import type { AnimationController } from '../../runtime/animation-controller';
+import { useBuildContext } from '../../runtime/build-context';
+import { showSnackBar } from '../../runtime/snack-bars';
+import { useStream } from '../../runtime/use-stream';
+import { AudioTracksModel } from '../tracks/audio-tracks-model';
+import { controlsDataStream } from './controls-data';
+import { PlayPauseControl } from './play-pause-control';
+import { PlaylistToggleButton } from '../playlist/playlist-toggle-button';
+import { RepeatModeButton } from './repeat-mode-button';
+import { SkipNextButton } from './skip-next-button';
+import { SkipPreviousButton } from './skip-previous-button';
+
+const reloadSettleMs = 500;
+
+/**
+ * A press on play while not playing. With no task running the track list is reloaded, which makes
+ * the screen start the service again, and play follows 500 ms later; else play is sent at once.
+ */
+export async function onPlayPressed(
+  client: AudioServiceClient,
+  tracksModel: () => AudioTracksModel,
+): Promise<void> {
+  if (client.playbackState.processingState === 'none') {
+    await tracksModel().load();
+    await new Promise((resolve) => setTimeout(resolve, reloadSettleMs));
+    void client.play();
+    return;
+  }
+  client.play().catch(() => {
+    void showSnackBar({ content: 'An error has occurred while loading audio', durationMs: 2000 });
+  });
+}
+
+export function PlayerControlsRow({ playlistAnimation }: { playlistAnimation: AnimationController }) {
+  const context = useBuildContext();
+  const client = audioService.instance;
+  const data = useStream(useMemo(() => controlsDataStream(client), [client]));
+  const queue = data.hasValue ? data.value.queue : undefined;
+  const currentItem = data.hasValue ? data.value.currentItem : undefined;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <RepeatModeButton />
+      <SkipPreviousButton currentItem={currentItem} queue={queue} size={26} />
+      <PlayPauseControl onPressed={() => void onPlayPressed(client, () => context.read(AudioTracksModel))} />
+      <SkipNextButton currentItem={currentItem} queue={queue} size={26} />
+      <PlaylistToggleButton animation={playlistAnimation} size={22} />
+    </Box>
+  );
+}

@@ -1,4 +1,0 @@
-import { serveComputeTask } from '../runtime/compute';
-import { decodeArtworkTask } from './decode-artwork';
-
-serveComputeTask(decodeArtworkTask);

@@ -1,0 +1,38 @@
+import type { CloudTrackSource } from '../../config/cloud-track-source';
+import { ContentSourceResponse } from '../../config/content-source';
+import { MediaItem } from '../../platform/media-item';
+import { downloadUrl, listItems } from './cloud-track-source';
+import type { StorageItem } from './storage-item';
+import type { TrackRepository } from './track-repository';
+
+/** Neither a time-out nor a network failure: the track list shows its generic error texts. */
+export class TrackListUnavailableError extends Error {
+  constructor() {
+    super('The track folder could not be listed and no listing is cached');
+    this.name = 'TrackListUnavailableError';
+  }
+}
+
+/** The track of a file: played from its address, titled by its name without ".mp3". */
+export function trackOf(item: StorageItem, address: string): MediaItem {
+  return new MediaItem({
+    id: address.trim(),
+    album: '',
+    title: item.name.replaceAll('.mp3', ''),
+    playable: true,
+  });
+}
+
+/** The tracks of a cloud storage folder, with the offline cache behind every call. */
+export class CloudTrackRepository implements TrackRepository {
+  constructor(readonly source: CloudTrackSource) {}
+
+  async loadTracks(): Promise<ContentSourceResponse<MediaItem>> {
+    const response = await listItems(this.source);
+    if (response === undefined) throw new TrackListUnavailableError();
+    const tracks: MediaItem[] = [];
+    // One address after another: a failure ends the load with no partial list.
+    for (const item of response.data) tracks.push(trackOf(item, await downloadUrl(this.source, item)));
+    return new ContentSourceResponse({ data: tracks });
+  }
+}

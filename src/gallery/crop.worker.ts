@@ -1,4 +1,0 @@
-import { serveComputeTask } from '../runtime/compute';
-import { cropTask } from './crop-task';
-
-serveComputeTask(cropTask);

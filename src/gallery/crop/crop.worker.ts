@@ -1,0 +1,4 @@
+import { serveComputeTask } from '../../runtime/compute';
+import { cropTask } from './crop-task';
+
+serveComputeTask(cropTask);

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
+import type { PictureItem } from '../../config/picture-item';
+import { ProgressSpinner } from '../../runtime/progress-spinner';
+import type { ScrollController } from '../../runtime/scroll-controller';
+import './gallery.css';
+import { GalleryTile } from './gallery-tile';
+import { NearViewContext, NearViewObserver } from './near-view';
+import { RefreshIndicator } from './refresh-indicator';
+
+const spacing = 4;
+
+export interface GalleryGridProps {
+  config: PhotoGalleryConfig;
+  pictures: readonly PictureItem[];
+  scrollController: ScrollController;
+  onRefresh: () => Promise<void>;
+  /** A further page is loading: a spinner below the grid. */
+  pageLoading: boolean;
+}
+
+/** The pictures in square cells, under pull-to-refresh. */
+export function GalleryGrid({
+  config,
+  pictures,
+  scrollController,
+  onRefresh,
+  pageLoading,
+}: GalleryGridProps) {
+  const columns = config.columns;
+  const sizes = `calc((100vw - ${spacing * (columns - 1)}px) / ${columns})`;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController.attach(element);
+      setNearView(element ? new NearViewObserver(element) : undefined);
+    },
+    [scrollController],
+  );
+  useEffect(() => () => nearView?.disconnect(), [nearView]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshIndicator
+          displacement={40}
+          strokeWidth={2}
+          onRefresh={onRefresh}
+          scroller={() => scroller.current ?? undefined}
+        >
+          <div
+            ref={attach}
+            className="gallery-grid"
+            role="list"
+            aria-label={config.title}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
+          >
+            <NearViewContext.Provider value={nearView}>
+              {pictures.map((_, index) => (
+                <div role="listitem" key={index} style={{ display: 'contents' }}>
+                  <GalleryTile
+                    tileStyle={config.tileStyle}
+                    pictures={pictures}
+                    index={index}
+                    config={config}
+                    sizes={sizes}
+                  />
+                </div>
+              ))}
+            </NearViewContext.Provider>
+          </div>
+        </RefreshIndicator>
+      </div>
+      {pageLoading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
+          <ProgressSpinner strokeWidth={4} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { NavigationService } from '../../app/navigation-service';
+import type { GridTileStyle } from '../../config/grid-tile-style';
+import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
+import type { PictureItem } from '../../config/picture-item';
+import { useBuildContext, type BuildContext } from '../../runtime/build-context';
+import { Hero, HeroPageRoute, setFlyingHeroTag } from '../../runtime/hero';
+import { PictureViewerScreen } from '../viewer/picture-viewer-screen';
+import { TileImage } from './tile-image';
+
+export interface GalleryTileProps {
+  /** imageOnly, the one style: the picture alone. */
+  tileStyle: GridTileStyle;
+  pictures: readonly PictureItem[];
+  index: number;
+  config: PhotoGalleryConfig;
+  sizes: string;
+}
+
+/** Opens the viewer on this picture through the navigation service, so interceptors come first. */
+export function openViewer(
+  context: BuildContext,
+  pictures: readonly PictureItem[],
+  index: number,
+  config: PhotoGalleryConfig,
+  tileSizes?: string,
+): void {
+  setFlyingHeroTag(String(index));
+  const route = new HeroPageRoute(() => (
+    <PictureViewerScreen initialIndex={index} pictures={pictures} config={config} tileSizes={tileSizes} />
+  ));
+  NavigationService.instance.openPage(context, config, route);
+}
+
+/** One grid cell: the picture, and a tap that opens it in the viewer. */
+export function GalleryTile({ pictures, index, config, sizes }: GalleryTileProps) {
+  const context = useBuildContext();
+  const picture = pictures[index];
+  return (
+    <button
+      type="button"
+      className="gallery-tile"
+      aria-label={picture.title}
+      onClick={() => openViewer(context, pictures, index, config, sizes)}
+    >
+      <Hero tag={String(index)}>
+        <TileImage image={picture.image} sizes={sizes} alt={picture.title} />
+      </Hero>
+    </button>
+  );
+}
