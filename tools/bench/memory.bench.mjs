@@ -115,7 +115,7 @@ export default async function memory({ baseURL, newPage }) {
   );
   const series = samples.map(
     (sample) =>
-      `round ${sample.round}: ${(sample.heap / 1e6).toFixed(3)} MB held by scripts, ${(sample.all / 1e6).toFixed(3)} MB in all, ${sample.detached} detached nodes`,
+      `round ${sample.round}: ${(sample.heap / 1e6).toFixed(3)} MB held by scripts, ${(sample.all / 1e6).toFixed(3)} MB in all, ${sample.detached} detached trees`,
   );
   // What grew most from the first sample to the last, so a leak shows its kind.
   const grown = [...last.kinds]
@@ -138,9 +138,9 @@ export default async function memory({ baseURL, newPage }) {
       details: [...series, ...grown],
     },
     {
-      figure: 'detached DOM nodes added after the first ten rounds',
+      figure: 'detached DOM trees added after the first ten rounds',
       value: last.detached - first.detached,
-      unit: 'nodes',
+      unit: 'trees',
       goal: { atMost: 0 },
       note: `${first.detached} after round ${first.round}, ${last.detached} after round ${last.round}`,
     },
