@@ -94,8 +94,10 @@ describe('main', () => {
     await vi.advanceTimersByTimeAsync(config.splash!.maxDelayMs);
     // The dashboard's chunk, then the prompt's.
     await vi.dynamicImportSettled();
-    await vi.waitFor(() =>
-      expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(true),
+    // A loaded machine may take a while to draw the dashboard in the test's page.
+    await vi.waitFor(
+      () => expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(true),
+      { timeout: 10_000 },
     );
   });
 

@@ -4,7 +4,7 @@
 // ready) until the track is heard (its element's time advances), against a bare <audio> element
 // playing the same file from the same server; and the bytes that opening the player adds to the
 // start-up (none: its code loads on first open).
-import { barePage, median, recordFlows, recordMediaElements, servePage, tapUntil } from './bench-kit.mjs';
+import { barePage, floorTapUntil, median, recordFlows, recordMediaElements, tapUntil } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
@@ -66,28 +66,18 @@ async function appRun(newPage, baseURL) {
     player,
   );
   await mediaReady(page);
-  const address = /** @type {string} */ (await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src));
+  const address = /** @type {string} */ (
+    await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src)
+  );
   await page.waitForTimeout(500);
-  const play = await tapUntil(page, page.locator(player).getByRole('button', { name: 'Play', exact: true }), 'heard', undefined);
+  const play = await tapUntil(
+    page,
+    page.locator(player).getByRole('button', { name: 'Play', exact: true }),
+    'heard',
+    undefined,
+  );
   await page.context().close();
   return { open, play, listing, title: /** @type {string} */ (open.result), address };
-}
-
-/**
- * Loads a floor page in a fresh page and taps its button until `name` holds.
- * @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage @param {string} url @param {string} html
- * @param {string} name @param {unknown} arg @param {boolean} [withMedia]
- */
-async function floorRun(newPage, url, html, name, arg, withMedia = false) {
-  const page = await newPage();
-  await page.addInitScript(recordFlows);
-  await page.addInitScript(recordMediaElements);
-  await servePage(page, url, html);
-  await page.goto(url);
-  if (withMedia) await mediaReady(page);
-  const measured = await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg);
-  await page.context().close();
-  return measured.ms;
 }
 
 /** Texts found only in the player's code: its messages and the storage SDK's host. */
@@ -141,13 +131,26 @@ export default async function audio({ baseURL, newPage }) {
     const app = await appRun(newPage, baseURL);
     apps.push(app);
     listingFloors.push(
-      await floorRun(newPage, `${baseURL}/bench-floor/listing`, listingFloor(app.listing, app.title), 'text', {
-        selector: '#floor',
-        text: app.title,
-      }),
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/listing`,
+        listingFloor(app.listing, app.title),
+        'text',
+        {
+          selector: '#floor',
+          text: app.title,
+        },
+      ),
     );
     playFloors.push(
-      await floorRun(newPage, `${baseURL}/bench-floor/audio`, playFloor(app.address), 'heard', undefined, true),
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/audio`,
+        playFloor(app.address),
+        'heard',
+        undefined,
+        mediaReady,
+      ),
     );
   }
   if (process.env.BENCH_VERBOSE)

@@ -148,12 +148,18 @@ export function recordFlows() {
           const box = image.getBoundingClientRect();
           return box.bottom > 0 && box.top < innerHeight && box.width > 0;
         });
-      const cells = [...document.querySelectorAll(`${grid} :is(li, [role="listitem"]) button`)].filter((cell) => {
-        const box = cell.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-      });
+      const cells = [...document.querySelectorAll(`${grid} :is(li, [role="listitem"]) button`)].filter(
+        (cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        },
+      );
       if (cells.length === 0 || images.length < cells.length) return undefined;
-      if (!images.every((image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1'))
+      if (
+        !images.every(
+          (image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1',
+        )
+      )
         return undefined;
       return images.map((image) => {
         const box = image.getBoundingClientRect();
@@ -212,7 +218,8 @@ export function recordFlows() {
   Object.assign(window, { benchFlow: record });
   addEventListener('pointerdown', (event) => record.taps.push(event.timeStamp), true);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -220,7 +227,9 @@ export function recordFlows() {
 export function recordMediaElements() {
   const elements = /** @type {HTMLMediaElement[]} */ ([]);
   Object.assign(window, { benchMedia: elements });
-  const source = /** @type {PropertyDescriptor} */ (Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src'));
+  const source = /** @type {PropertyDescriptor} */ (
+    Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')
+  );
   Object.defineProperty(HTMLMediaElement.prototype, 'src', {
     ...source,
     set(/** @type {string} */ value) {
@@ -240,7 +249,10 @@ export function recordMediaElements() {
  * @param {unknown} arg
  */
 export async function tapUntil(page, target, name, arg, timeout = 30_000) {
-  await page.evaluate(([test, value]) => /** @type {any} */ (window).benchFlow.watch(test, value), [name, arg]);
+  await page.evaluate(
+    ([test, value]) => /** @type {any} */ (window).benchFlow.watch(test, value),
+    [name, arg],
+  );
   await target.click();
   // Polled rarely, so the waiting adds little work to the frames it measures.
   await page.waitForFunction(() => /** @type {any} */ (window).benchFlow.doneAt !== undefined, undefined, {
@@ -255,11 +267,33 @@ export async function tapUntil(page, target, name, arg, timeout = 30_000) {
     const longest = Math.max(
       0,
       ...longTasks
-        .filter((/** @type {{ start: number, duration: number }} */ task) => task.start + task.duration >= tappedAt && task.start <= doneAt)
+        .filter(
+          (/** @type {{ start: number, duration: number }} */ task) =>
+            task.start + task.duration >= tappedAt && task.start <= doneAt,
+        )
         .map((/** @type {{ duration: number }} */ task) => task.duration),
     );
     return { ms: doneAt - tappedAt, longest, result };
   });
+}
+
+/**
+ * Loads a floor page in a fresh page and taps its button (marked data-bench="tap") until the test
+ * `name` holds; `ready` waits for what the floor must have before the tap. Answers the milliseconds.
+ * @param {BenchKit['newPage']} newPage @param {string} url @param {string} html
+ * @param {string} name @param {unknown} arg
+ * @param {(page: import('@playwright/test').Page) => Promise<void>} [ready]
+ */
+export async function floorTapUntil(newPage, url, html, name, arg, ready = async () => {}) {
+  const page = await newPage();
+  await page.addInitScript(recordFlows);
+  await page.addInitScript(recordMediaElements);
+  await servePage(page, url, html);
+  await page.goto(url);
+  await ready(page);
+  const measured = await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg);
+  await page.context().close();
+  return measured.ms;
 }
 
 /** A floor page: `body` on a black page of the phone's width, same origin as the app. */

@@ -5,7 +5,7 @@
 // pictures at the size they are drawn; and the longest task while the whole grid scrolls.
 import { join } from 'node:path';
 import { decodePicture, jpegBytes, squareThumbnail } from '../assets/thumbnail.mjs';
-import { barePage, median, phone, recordFlows, servePage, tapUntil } from './bench-kit.mjs';
+import { barePage, floorTapUntil, median, phone, recordFlows, tapUntil } from './bench-kit.mjs';
 
 const runCount = Number(process.env.BENCH_RUNS ?? 5);
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
@@ -111,7 +111,9 @@ async function longestScrollTask(page) {
     const atEnd = await page.locator(gallery).evaluate((route) => {
       // The grid's scroll view: the element of the page that scrolls vertically.
       const scroller = [...route.querySelectorAll('*')].find(
-        (element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY),
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(element).overflowY),
       );
       return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     });
@@ -160,7 +162,9 @@ async function appRun(newPage, baseURL) {
     grid,
     viewer,
     scrolling,
-    cells: /** @type {Array<{ src: string, left: number, top: number, width: number, height: number }>} */ (grid.result),
+    cells: /** @type {Array<{ src: string, left: number, top: number, width: number, height: number }>} */ (
+      grid.result
+    ),
     sharp: /** @type {string} */ (viewer.result),
   };
 }
@@ -204,21 +208,6 @@ function viewerFloor(src, alt) {
 });</script>`);
 }
 
-/**
- * Loads a floor page in a fresh page and taps its button until `name` holds.
- * @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage @param {string} url @param {string} html
- * @param {string} name @param {unknown} arg
- */
-async function floorRun(newPage, url, html, name, arg) {
-  const page = await newPage();
-  await page.addInitScript(recordFlows);
-  await servePage(page, url, html);
-  await page.goto(url);
-  const measured = await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg);
-  await page.context().close();
-  return measured.ms;
-}
-
 /** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
 export default async function galleryBench({ browser, baseURL, distDir, newPage }) {
   /** @type {import('./bench-kit.mjs').Figure[]} */
@@ -245,11 +234,23 @@ export default async function galleryBench({ browser, baseURL, distDir, newPage 
     const app = await appRun(newPage, baseURL);
     runs.push(app);
     gridFloors.push(
-      await floorRun(newPage, `${baseURL}/bench-floor/grid`, gridFloor(app.cells), 'thumbnails', '#floor'),
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/grid`,
+        gridFloor(app.cells),
+        'thumbnails',
+        '#floor',
+      ),
     );
     const alt = 'floor picture';
     viewerFloors.push(
-      await floorRun(newPage, `${baseURL}/bench-floor/viewer`, viewerFloor(app.sharp, alt), 'sharp', alt),
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/viewer`,
+        viewerFloor(app.sharp, alt),
+        'sharp',
+        alt,
+      ),
     );
   }
   if (process.env.BENCH_VERBOSE)

@@ -55,7 +55,8 @@ async function heapByKind(session) {
   /** @type {Map<string, number>} */
   const bytes = new Map();
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
-    const kind = `${types[snapshot.nodes[node + type]]}:${snapshot.strings[snapshot.nodes[node + name]]}`.slice(0, 80);
+    const kind =
+      `${types[snapshot.nodes[node + type]]}:${snapshot.strings[snapshot.nodes[node + name]]}`.slice(0, 80);
     bytes.set(kind, (bytes.get(kind) ?? 0) + snapshot.nodes[node + size]);
   }
   return bytes;
@@ -68,7 +69,9 @@ async function heapByKind(session) {
 async function measure(session) {
   const kinds = await heapByKind(session);
   const all = [...kinds].reduce((sum, [, bytes]) => sum + bytes, 0);
-  const heap = [...kinds].filter(([kind]) => heldByScripts.test(kind)).reduce((sum, [, bytes]) => sum + bytes, 0);
+  const heap = [...kinds]
+    .filter(([kind]) => heldByScripts.test(kind))
+    .reduce((sum, [, bytes]) => sum + bytes, 0);
   const { detachedNodes } = /** @type {{ detachedNodes: unknown[] }} */ (
     await session.send(/** @type {any} */ ('DOM.getDetachedDomNodes'))
   );
@@ -77,7 +80,8 @@ async function measure(session) {
 
 /** Least-squares slope of y over x. @param {number[]} x @param {number[]} y */
 function slope(x, y) {
-  const mean = (/** @type {number[]} */ values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const mean = (/** @type {number[]} */ values) =>
+    values.reduce((sum, value) => sum + value, 0) / values.length;
   const mx = mean(x);
   const my = mean(y);
   const covariance = x.reduce((sum, xi, i) => sum + (xi - mx) * (y[i] - my), 0);
@@ -95,7 +99,10 @@ export default async function memory({ baseURL, newPage }) {
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  const marks = [warmUp, ...[0.25, 0.5, 0.75, 1].map((part) => Math.round(warmUp + (cycles - warmUp) * part))];
+  const marks = [
+    warmUp,
+    ...[0.25, 0.5, 0.75, 1].map((part) => Math.round(warmUp + (cycles - warmUp) * part)),
+  ];
   /** @type {Array<{ round: number, heap: number, all: number, detached: number, kinds: Map<string, number> }>} */
   const samples = [];
   for (let done = 1; done <= cycles; done++) {
@@ -122,19 +129,24 @@ export default async function memory({ baseURL, newPage }) {
     .map(([kind, bytes]) => /** @type {const} */ ([kind, bytes - (first.kinds.get(kind) ?? 0)]))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 8)
-    .map(([kind, bytes]) => `grew ${(bytes / 1000).toFixed(1).padStart(6)} kB  ${kind}${heldByScripts.test(kind) ? '' : '  (not judged)'}`);
+    .map(
+      ([kind, bytes]) =>
+        `grew ${(bytes / 1000).toFixed(1).padStart(6)} kB  ${kind}${heldByScripts.test(kind) ? '' : '  (not judged)'}`,
+    );
   return [
     {
       figure: 'heap held by scripts, growth per round after the first ten',
       value: Math.max(0, Math.round(perRound)),
       unit: 'B',
       goal: { atMost: 500 },
-      note: `least squares over rounds ${marks.join(', ')}, of ${cycles}; in all ${Math.round(
-        slope(
-          samples.map((sample) => sample.round),
-          samples.map((sample) => sample.all),
-        ) / 100,
-      ) / 10} kB per round`,
+      note: `least squares over rounds ${marks.join(', ')}, of ${cycles}; in all ${
+        Math.round(
+          slope(
+            samples.map((sample) => sample.round),
+            samples.map((sample) => sample.all),
+          ) / 100,
+        ) / 10
+      } kB per round`,
       details: [...series, ...grown],
     },
     {

@@ -135,7 +135,12 @@ function recordHandOver() {
     observer.disconnect();
   });
   // A page built hidden during the wait gets its route name when it is shown.
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route'] });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-route'],
+  });
 }
 
 /**
@@ -227,7 +232,9 @@ export default async function startUp({ baseURL, distDir, newPage }) {
     (url) =>
       `${(gzipSize(join(distDir, url)) / 1000).toFixed(1).padStart(6)} kB gzip  ${url}${used.has(url) ? '' : '  <- not used by the splash, the dashboard or the start-up services'}`,
   );
-  const worstLateness = handOvers.map((run) => run.lateness).reduce((worst, ms) => (Math.abs(ms) > Math.abs(worst) ? ms : worst));
+  const worstLateness = handOvers
+    .map((run) => run.lateness)
+    .reduce((worst, ms) => (Math.abs(ms) > Math.abs(worst) ? ms : worst));
 
   return [
     {
@@ -279,7 +286,7 @@ export default async function startUp({ baseURL, distDir, newPage }) {
       note: `median of ${runs}; a frame is ${frameMs.toFixed(1)} ms`,
     },
     {
-      figure: 'hand-over after the chosen wait from the splash\'s first paint',
+      figure: "hand-over after the chosen wait from the splash's first paint",
       value: Math.abs(worstLateness),
       unit: 'ms',
       goal: { atMost: Math.round(frameMs * 10) / 10 },
