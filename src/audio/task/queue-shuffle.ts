@@ -11,7 +11,8 @@ export class QueueShuffle {
   originalIndexOrder: number[] = [];
   shuffledOriginalIndices: number[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {}
+  // Looked up at each draw, so a stand-in for the global random source takes effect at once.
+  constructor(private readonly random: () => number = () => Math.random()) {}
 
   /** The queue with the item at `current` first and the others after it in a random order. */
   shuffledOrder(queue: readonly MediaItem[], current: number): MediaItem[] {
