@@ -101,4 +101,5 @@ const passed = verdicts.filter((verdict) => verdict === 'PASS').length;
 console.log(
   `\n${passed} of ${verdicts.length} goals met${failed ? '; some bench files failed (see above)' : ''}`,
 );
-if (failed || files.length === 0) process.exitCode = 1;
+// A missed goal fails the run, as a bench file that could not measure does.
+if (failed || files.length === 0 || passed < verdicts.length) process.exitCode = 1;
