@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => {
     // The watch server answers on the address the local settings point the app at.
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define,
-    build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+    // The manifest lets the bench tell which chunk belongs to which part of the start-up.
+    build: { sourcemap: true, chunkSizeWarningLimit: 1500, manifest: true },
     // Module workers, so the file cache's worker can load SQLite's wasm beside it.
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

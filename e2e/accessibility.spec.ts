@@ -49,10 +49,9 @@ test.describe('the hidden search bar', () => {
       expect(stops).not.toContain('Close search');
       expect(stops).not.toContain('Search now');
       expect(stops).not.toContain('Search');
-      // Typing searches nothing: the results side stays faded out.
+      // Typing searches nothing: no results are drawn, not even faded out.
       await page.keyboard.type('audio');
-      const results = page.locator(host).getByTestId('search-results');
-      expect(await results.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+      await expect(page.locator(host).getByTestId('search-results')).toHaveCount(0);
 
       await expect(page.locator(host).getByRole('button', { name: 'Close search' })).toHaveCount(0);
       await expect(page.locator(host).getByRole('textbox')).toHaveCount(0);

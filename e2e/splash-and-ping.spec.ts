@@ -24,11 +24,14 @@ async function recordRouteTimes(page: Page) {
   });
 }
 
-/** Milliseconds from the splash's first showing to the dashboard's. */
+/** Milliseconds from the splash's first paint, which the page does before any script, to the dashboard's showing. */
 async function splashDuration(page: Page): Promise<number> {
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
-  const shown = await page.evaluate(() => window.routeShownAt!);
-  return shown['/dashboard_1626176432_bbdcf1a842'] - shown['/'];
+  const { shown, painted } = await page.evaluate(() => ({
+    shown: window.routeShownAt!,
+    painted: performance.getEntriesByName('first-paint')[0].startTime,
+  }));
+  return shown['/dashboard_1626176432_bbdcf1a842'] - painted;
 }
 
 test.beforeEach(async ({ request }) => {

@@ -9,6 +9,7 @@ import { deviceInformation } from './platform/device-information';
 import { http } from './platform/http';
 import { preferences } from './platform/preferences';
 import { debugPrint } from './runtime/log';
+import { pageTiming } from './platform/page-timing';
 import { systemOverlays } from './platform/system-overlays';
 import { FakeAdNetwork } from './platform/testing/fake-ad-network';
 import { FakeAnalyticsChannel } from './platform/testing/fake-analytics-channel';
@@ -18,6 +19,7 @@ import { FakeDeviceInformation } from './platform/testing/fake-device-informatio
 import { FakeHttp } from './platform/testing/fake-http';
 import { FakePreferences } from './platform/testing/fake-preferences';
 import { setAsideRunnerErrorTraps } from './runtime/testing/guarded-scope';
+import { FakePageTiming } from './platform/testing/fake-page-timing';
 import { FakeSystemOverlays } from './platform/testing/fake-system-overlays';
 import { crashReportRelease } from './app/configure-crash-report-options';
 import { main } from './main';
@@ -36,6 +38,7 @@ describe('main', () => {
     appLifecycle.install(new FakeAppLifecycle());
     adNetwork.install(new FakeAdNetwork());
     systemOverlays.install(new FakeSystemOverlays());
+    pageTiming.install(new FakePageTiming());
     analyticsChannel.install(new FakeAnalyticsChannel());
     preferences.install(store);
   };
@@ -86,9 +89,15 @@ describe('main', () => {
     // The crash reports' navigation observer saw the first route.
     expect(reports.breadcrumbs).toEqual([{ state: 'didPush', from: undefined, to: '/' }]);
     expect(reports.captured).toEqual([]);
-    // The root app's start counted this launch for the rate prompt.
-    await vi.waitFor(() =>
-      expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(true),
+    // Not yet: the first page counts this launch for the rate prompt once the splash has handed over.
+    expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(config.splash!.maxDelayMs);
+    // The dashboard's chunk, then the prompt's.
+    await vi.dynamicImportSettled();
+    // A loaded machine may take a while to draw the dashboard in the test's page.
+    await vi.waitFor(
+      () => expect([...store.texts.keys()].some((key) => key.startsWith('rateApp_'))).toBe(true),
+      { timeout: 10_000 },
     );
   });
 

@@ -47,9 +47,11 @@ export const appModuleScreens: ModuleScreens = {
   audioPlayer: lazyModuleScreen(
     AudioPlayerConfig,
     withModulePlatform(async () => {
+      // The storage library comes with the screen, so listing the tracks waits for no code.
       const [platform, screen] = await Promise.all([
         import('./platform/web/install-web-audio-platform'),
         import('./audio/audio-player-screen'),
+        import('./platform/web/firebase-cloud-storage').then((m) => m.preloadCloudLibrary()),
       ]);
       platform.installWebAudioPlatform();
       return screen.audioPlayerScreen;

@@ -7,10 +7,12 @@ import { appConfig } from '../config/generated/app-configuration';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { crashReports } from '../platform/crash-reports';
 import { http } from '../platform/http';
+import { pageTiming } from '../platform/page-timing';
 import { systemOverlays } from '../platform/system-overlays';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeCrashReports } from '../platform/testing/fake-crash-reports';
 import { FakeHttp } from '../platform/testing/fake-http';
+import { FakePageTiming } from '../platform/testing/fake-page-timing';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
 import { moduleScreens } from './module-screens';
 import { RootAppLogic } from './root-app';
@@ -24,6 +26,7 @@ describe('RootAppLogic', () => {
     http.install(new FakeHttp());
     appLifecycle.install(new FakeAppLifecycle());
     systemOverlays.install(new FakeSystemOverlays());
+    pageTiming.install(new FakePageTiming());
     moduleScreens.install({});
     // The splash screen listens to the ping service's delays.
     PingService.create(appConfig().pingServer, new InterstitialAdManager());

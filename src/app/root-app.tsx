@@ -6,6 +6,7 @@ import { RouteObserver } from '../runtime/navigator/route-observer';
 import { Provide } from '../runtime/provided';
 import { useLogic } from '../runtime/use-logic';
 import { AppView } from './app-view';
+import { ratePromptCheck } from './rate-prompt/rate-prompt-check';
 import { RouteObserverToken } from './route-observer-token';
 
 /** The root app's live part; it lives as long as the process. */
@@ -18,11 +19,7 @@ export class RootAppLogic extends Logic {
   }
 
   override initialize(): void {
-    // The prompt shows nothing before its launch count is stored, so its code can come a little
-    // after the first screen, as a chunk of its own.
-    void import('./rate-prompt/rate-app-prompt').then(({ RateAppPrompt }) =>
-      RateAppPrompt.instance.initialize(this.config),
-    );
+    ratePromptCheck.configure(this.config);
   }
 
   /** The configuration and the route observer, provided around the app. */

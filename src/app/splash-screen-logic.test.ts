@@ -11,7 +11,9 @@ import { http } from '../platform/http';
 import { NavigatorController } from '../runtime/navigator/navigator-controller';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeHttp } from '../platform/testing/fake-http';
+import { FakePageTiming } from '../platform/testing/fake-page-timing';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
+import { pageTiming } from '../platform/page-timing';
 import { systemOverlays } from '../platform/system-overlays';
 import { SplashScreenLogic } from './splash-screen-logic';
 
@@ -22,6 +24,7 @@ const splash = splashValue();
 let lifecycle: FakeAppLifecycle;
 let server: FakeHttp;
 let overlays: FakeSystemOverlays;
+let timing: FakePageTiming;
 let navigator: NavigatorController;
 
 beforeEach(() => {
@@ -30,6 +33,7 @@ beforeEach(() => {
   lifecycle = appLifecycle.install(new FakeAppLifecycle());
   server = http.install(new FakeHttp());
   overlays = systemOverlays.install(new FakeSystemOverlays());
+  timing = pageTiming.install(new FakePageTiming());
   PingService.create(
     new PingConfig({ baseUrl: 'https://ping.maker.example', appKey: 'key', enabled: true }),
     new InterstitialAdManager(),
@@ -81,6 +85,28 @@ describe('SplashScreenLogic', () => {
       await expectExitAfter(ms);
     },
   );
+
+  it.each([
+    ['its own wait', undefined, 2200],
+    ['a delay of 3000 ms received 1000 ms after the start', 3000, 1200],
+  ])(
+    'counts %s from the page painting the splash, 800 ms before the start',
+    async (_wait, delayMs, ms) => {
+      timing.paintedAt = Date.now() - 800;
+      await showSplash(0);
+      if (delayMs !== undefined) {
+        await vi.advanceTimersByTimeAsync(1000);
+        await receiveDelay(delayMs);
+      }
+      await expectExitAfter(ms);
+    },
+  );
+
+  it('leaves at once when the page painted the splash longer ago than the wait', async () => {
+    timing.paintedAt = Date.now() - 3500;
+    await showSplash(0);
+    expect(routeNames()).toEqual([firstRoute]);
+  });
 
   it('re-times the wait from the previous re-timing', async () => {
     await showSplash();

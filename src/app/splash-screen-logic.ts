@@ -4,6 +4,7 @@ import type { SplashConfig } from '../config/splash-config';
 import type { BuildContext } from '../runtime/build-context';
 import { Logic } from '../runtime/logic';
 import type { StreamSubscription } from '../runtime/single-listener-stream';
+import { pageTiming } from '../platform/page-timing';
 import { systemOverlays } from '../platform/system-overlays';
 import { splashDelays } from './ad-services';
 import { NavigationService } from './navigation-service';
@@ -36,22 +37,26 @@ export class SplashScreenLogic extends Logic {
       this.delaySubscription?.cancel();
     });
     void systemOverlays.instance.setEnabled([]);
-    this.scheduleExit(randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs));
+    // The page painted the splash before any script ran: the user has seen it since then.
+    this.scheduleExit(
+      randomIntInRange(this.splash.minDelayMs, this.splash.maxDelayMs),
+      pageTiming.instance.firstPaintAt(),
+    );
     this.delaySubscription = splashDelays.instance.listenToSplashDelays((delayMs) =>
       this.onDelayChanged(delayMs),
     );
   }
 
-  /** A re-timing counts from the previous one, not from the first showing. */
-  scheduleExit(delayMs: number): void {
+  /**
+   * A re-timing counts from the previous one, not from the first showing; the first wait counts
+   * from `shownAtMs`, when the splash was first on screen.
+   */
+  scheduleExit(delayMs: number, shownAtMs = Date.now()): void {
     const now = Date.now();
-    let wait = delayMs;
-    if (this.startedAtMs !== 0) {
-      wait = Math.max(delayMs - (now - this.startedAtMs), 0);
-    }
-    this.startedAtMs = now;
+    const from = this.startedAtMs === 0 ? shownAtMs : this.startedAtMs;
+    this.startedAtMs = this.startedAtMs === 0 ? shownAtMs : now;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.exitToFirstModule(), wait);
+    this.timer = setTimeout(() => this.exitToFirstModule(), Math.max(delayMs - (now - from), 0));
   }
 
   onDelayChanged(delayMs: number): void {

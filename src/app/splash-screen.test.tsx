@@ -9,9 +9,11 @@ import { splashValue } from '../config/generated/app-configuration';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { http } from '../platform/http';
 import { AppNavigator } from '../runtime/navigator/app-navigator';
+import { pageTiming } from '../platform/page-timing';
 import { systemOverlays } from '../platform/system-overlays';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeHttp } from '../platform/testing/fake-http';
+import { FakePageTiming } from '../platform/testing/fake-page-timing';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
 import { splashMarkup } from './splash-markup';
 import { SplashScreen } from './splash-screen';
@@ -43,6 +45,7 @@ beforeEach(() => {
   appLifecycle.install(new FakeAppLifecycle());
   http.install(new FakeHttp());
   overlays = systemOverlays.install(new FakeSystemOverlays());
+  pageTiming.install(new FakePageTiming());
   PingService.create(
     new PingConfig({ baseUrl: 'https://ping.maker.example', appKey: 'key', enabled: true }),
     new InterstitialAdManager(),

@@ -1,3 +1,4 @@
+import { MicrotaskChannel } from './microtask-channel';
 import { portNames } from './port-names';
 
 /** The name under which the audio service's client publishes the port for the task's custom events. */
@@ -8,8 +9,8 @@ export const customEventPortName = 'customEventPort';
  * that arrives on it to `onEvent`. Returns the function that takes the port back down.
  */
 export function listenCustomEventPort(onEvent: (event: unknown) => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = (message: MessageEvent) => onEvent(message.data);
+  const channel = new MicrotaskChannel();
+  channel.port1.onmessage = (message) => onEvent(message.data);
   portNames.remove(customEventPortName);
   portNames.register(channel.port2, customEventPortName);
   return () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportToGuardedScope } from './guarded';
 
@@ -13,5 +13,8 @@ export function attachRootView(view: ReactNode): void {
   const container = document.getElementById(rootElementId);
   if (!container)
     throw new Error(`The page has no element with the id "${rootElementId}" to draw the app in`);
-  createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(view);
+  const root = createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) });
+  // As a transition the first render yields to the browser every few milliseconds: the page's own
+  // splash is on screen meanwhile, and the boot holds up no input or frame for long.
+  startTransition(() => root.render(view));
 }

@@ -25,6 +25,22 @@ describe('Timer', () => {
     expect(timer.isActive).toBe(false);
   });
 
+  it('idle: fires once when the loop is idle, not within the current task', () => {
+    const fired = vi.fn();
+    const timer = Timer.idle(fired);
+    expect(fired).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(timer.isActive).toBe(false);
+  });
+
+  it('a cancelled idle timer never fires', () => {
+    const fired = vi.fn();
+    Timer.idle(fired).cancel();
+    vi.runAllTimers();
+    expect(fired).not.toHaveBeenCalled();
+  });
+
   it('a cancelled one-shot never fires', () => {
     const fired = vi.fn();
     Timer.oneShot(0, fired).cancel();

@@ -1,6 +1,6 @@
 /** A one-shot or periodic timer of the UI event loop; active until it has fired once (one-shot) or is cancelled. */
 export class Timer {
-  private handle: ReturnType<typeof setTimeout> | undefined;
+  private stop: () => void = () => {};
   private active = true;
 
   private constructor() {}
@@ -8,10 +8,28 @@ export class Timer {
   /** Calls callback once after ms. */
   static oneShot(ms: number, callback: () => void): Timer {
     const timer = new Timer();
-    timer.handle = setTimeout(() => {
+    const handle = setTimeout(() => {
       timer.active = false;
       callback();
     }, ms);
+    timer.stop = () => clearTimeout(handle);
+    return timer;
+  }
+
+  /** Calls callback once when the event loop is next idle; where it has no idle time, a task later. */
+  static idle(callback: () => void): Timer {
+    const timer = new Timer();
+    const fire = () => {
+      timer.active = false;
+      callback();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fire);
+      timer.stop = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(fire, 0);
+      timer.stop = () => clearTimeout(handle);
+    }
     return timer;
   }
 
@@ -19,7 +37,7 @@ export class Timer {
   static periodic(ms: number, callback: (timer: Timer) => void): Timer {
     const timer = new Timer();
     const interval = setInterval(() => callback(timer), ms);
-    timer.handle = interval;
+    timer.stop = () => clearInterval(interval);
     return timer;
   }
 
@@ -30,7 +48,6 @@ export class Timer {
   cancel(): void {
     if (!this.active) return;
     this.active = false;
-    clearTimeout(this.handle);
-    clearInterval(this.handle);
+    this.stop();
   }
 }

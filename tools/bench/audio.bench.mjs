@@ -1,129 +1,83 @@
 // @ts-check
-// The audio player: the time from a tap on "Play" until the track is heard (its element's time
-// advances), against a bare <audio> element playing the same file from the same server; and the
-// bytes that opening the player adds to the start-up (none: its code loads on first open).
-import { median, servePage } from './bench-kit.mjs';
+// The audio player: a tap on its dashboard tile until the track list is shown, against a bare page
+// that makes the same listing requests, one after another, on a tap; a tap on "Play" (media
+// ready) until the track is heard (its element's time advances), against a bare <audio> element
+// playing the same file from the same server; and the bytes that opening the player adds to the
+// start-up (none: its code loads on first open).
+import { barePage, floorTapUntil, median, recordFlows, recordMediaElements, tapUntil } from './bench-kit.mjs';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const player = '[data-route^="/audioplayer"]';
-
-/**
- * In the page: keeps every media element given a source; from the first press on an element
- * marked data-bench="tap" or named "Play", checks every frame for a media time that has advanced.
- */
-function recordPlayback() {
-  const record = {
-    elements: /** @type {HTMLMediaElement[]} */ ([]),
-    tappedAt: /** @type {number | undefined} */ (undefined),
-    heardAt: /** @type {number | undefined} */ (undefined),
-  };
-  Object.assign(window, { playback: record });
-  const source = /** @type {PropertyDescriptor} */ (
-    Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')
-  );
-  Object.defineProperty(HTMLMediaElement.prototype, 'src', {
-    ...source,
-    set(/** @type {string} */ value) {
-      if (!record.elements.includes(this)) record.elements.push(this);
-      source.set?.call(this, value);
-    },
-  });
-  const listen = () => {
-    if (record.elements.some((element) => !element.paused && element.currentTime > 0)) {
-      record.heardAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(listen);
-  };
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = /** @type {Element} */ (event.target).closest('[data-bench="tap"], [aria-label="Play"]');
-      if (!target || record.tappedAt !== undefined) return;
-      record.tappedAt = performance.now();
-      requestAnimationFrame(listen);
-    },
-    true,
-  );
-}
-
-/** @param {import('@playwright/test').Page} page */
-async function tapToHeard(page, /** @type {string} */ selector) {
-  await page.locator(selector).click();
-  await page.waitForFunction(
-    () =>
-      /** @type {{ playback: { heardAt?: number } }} */ (/** @type {unknown} */ (window)).playback.heardAt,
-    undefined,
-    { timeout: 20_000 },
-  );
-  return page.evaluate(() => {
-    const { tappedAt, heardAt } = /** @type {{ playback: { tappedAt: number, heardAt: number } }} */ (
-      /** @type {unknown} */ (window)
-    ).playback;
-    return heardAt - tappedAt;
-  });
-}
+/** The storage emulator's listing and metadata requests; the media itself is not listing. */
+const listingRequest = (/** @type {string} */ url) => /\/v0\/b\//.test(url) && !/[?&]alt=media/.test(url);
 
 /** Waits until the page's latest media element can play through what it has. @param {import('@playwright/test').Page} page */
 async function mediaReady(page) {
   await page.waitForFunction(
-    () => {
-      const { elements } = /** @type {{ playback: { elements: HTMLMediaElement[] } }} */ (
-        /** @type {unknown} */ (window)
-      ).playback;
-      return (elements.at(-1)?.readyState ?? 0) >= 3;
-    },
+    () => (/** @type {any} */ (window).benchMedia.at(-1)?.readyState ?? 0) >= 3,
     undefined,
     { timeout: 20_000 },
   );
 }
 
-/** @param {string} address */
-function floorPage(address) {
-  return `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body><button data-bench="tap" style="width:200px;height:80px">Play</button>
-<script>const audio = new Audio(); audio.preload = 'auto'; audio.src = ${JSON.stringify(address)};
-document.querySelector('button').addEventListener('click', () => audio.play());</script></body></html>`;
+/** A bare page whose button makes the listing requests one after another, then lists the title. @param {string[]} urls @param {string} title */
+function listingFloor(urls, title) {
+  return barePage(`<button data-bench="tap" style="width:200px;height:80px">Open</button><ul id="floor"></ul>
+<script>document.querySelector('button').addEventListener('click', async () => {
+  for (const url of ${JSON.stringify(urls)}) await (await fetch(url)).text();
+  const item = document.createElement('li');
+  item.textContent = ${JSON.stringify(title)};
+  document.getElementById('floor').append(item);
+});</script>`);
 }
 
-/** @param {import('@playwright/test').Page} page */
-async function openPlayer(page, /** @type {string} */ baseURL) {
+/** A bare <audio> whose button calls play(). @param {string} address */
+function playFloor(address) {
+  return barePage(`<button data-bench="tap" style="width:200px;height:80px">Play</button>
+<script>const audio = new Audio(); audio.preload = 'auto'; audio.src = ${JSON.stringify(address)};
+document.querySelector('button').addEventListener('click', () => audio.play());</script>`);
+}
+
+/**
+ * The app from its dashboard, once idle: a tap on the audio tile until the track list is shown,
+ * then, once the media is ready, a tap on Play until the track is heard.
+ * @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage @param {string} baseURL
+ */
+async function appRun(newPage, baseURL) {
+  const page = await newPage();
+  await page.addInitScript(recordFlows);
+  await page.addInitScript(recordMediaElements);
   // No interstitial answers, so none covers the player when it opens.
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
-  await page.locator(dashboard).waitFor({ timeout: 20_000 });
-  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
-  await page.locator(player).getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 20_000 });
-}
-
-/** @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage */
-async function appTapToHeard(newPage, /** @type {string} */ baseURL) {
-  const page = await newPage();
-  await page.addInitScript(recordPlayback);
-  await openPlayer(page, baseURL);
-  await mediaReady(page);
-  const address = await page.evaluate(
-    () =>
-      /** @type {{ playback: { elements: HTMLMediaElement[] } }} */ (
-        /** @type {unknown} */ (window)
-      ).playback.elements.at(-1)?.src,
+  await page.locator(dashboard).waitFor({ timeout: 30_000 });
+  // A person looks at the dashboard a moment before tapping.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  /** @type {string[]} */
+  const listing = [];
+  page.on('request', (request) => {
+    if (listingRequest(request.url())) listing.push(request.url());
+  });
+  const open = await tapUntil(
+    page,
+    page.locator(dashboard).getByRole('button', { name: 'Audio player' }),
+    'tracks',
+    player,
   );
-  const ms = await tapToHeard(page, `${player} [aria-label="Play"]`);
-  await page.context().close();
-  return { ms, address: /** @type {string} */ (address) };
-}
-
-/** @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage */
-async function bareTapToHeard(newPage, /** @type {string} */ baseURL, /** @type {string} */ address) {
-  const page = await newPage();
-  await page.addInitScript(recordPlayback);
-  const url = `${baseURL}/bench-floor/audio`;
-  await servePage(page, url, floorPage(address));
-  await page.goto(url);
   await mediaReady(page);
-  const ms = await tapToHeard(page, '[data-bench="tap"]');
+  const address = /** @type {string} */ (
+    await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src)
+  );
+  await page.waitForTimeout(500);
+  const play = await tapUntil(
+    page,
+    page.locator(player).getByRole('button', { name: 'Play', exact: true }),
+    'heard',
+    undefined,
+  );
   await page.context().close();
-  return ms;
+  return { open, play, listing, title: /** @type {string} */ (open.result), address };
 }
 
 /** Texts found only in the player's code: its messages and the storage SDK's host. */
@@ -170,14 +124,40 @@ async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
 
 /** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
 export default async function audio({ baseURL, newPage }) {
-  const app = [];
-  const bare = [];
+  const apps = [];
+  const listingFloors = [];
+  const playFloors = [];
   for (let run = 0; run < runs; run++) {
-    const measured = await appTapToHeard(newPage, baseURL);
-    app.push(measured.ms);
-    bare.push(await bareTapToHeard(newPage, baseURL, measured.address));
+    const app = await appRun(newPage, baseURL);
+    apps.push(app);
+    listingFloors.push(
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/listing`,
+        listingFloor(app.listing, app.title),
+        'text',
+        {
+          selector: '#floor',
+          text: app.title,
+        },
+      ),
+    );
+    playFloors.push(
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/audio`,
+        playFloor(app.address),
+        'heard',
+        undefined,
+        mediaReady,
+      ),
+    );
   }
-  if (process.env.BENCH_VERBOSE) console.error(`audio: app ${app.join(' ')} ms, bare ${bare.join(' ')} ms`);
+  if (process.env.BENCH_VERBOSE)
+    console.error(
+      `audio: open ${apps.map((run) => Math.round(run.open.ms)).join(' ')} vs ${listingFloors.map(Math.round).join(' ')} ms ` +
+        `(${apps[0].listing.length} listing requests); play ${apps.map((run) => run.play.ms.toFixed(1)).join(' ')} vs ${playFloors.map((ms) => ms.toFixed(1)).join(' ')} ms`,
+    );
   const { startUp, opened } = await startUpAndPlayerFiles(newPage, baseURL);
   const playerBytes = opened.reduce((sum, [, body]) => sum + body.length, 0);
   const startUpBytes = [...startUp.values()].reduce((sum, body) => sum + body.length, 0);
@@ -185,14 +165,37 @@ export default async function audio({ baseURL, newPage }) {
   const inStartUp = [...startUp.values()]
     .filter((body) => playerMarkers.some((marker) => body.includes(marker)))
     .reduce((sum, body) => sum + body.length, 0);
+  const note = `4x CPU, median of ${runs}`;
   return [
     {
+      figure: 'audio tile to track list shown',
+      value: median(apps.map((run) => run.open.ms)),
+      floor: median(listingFloors),
+      unit: 'ms',
+      goal: { timesFloor: 2 },
+      note: `${note}; floor makes the same ${apps[0].listing.length} listing requests one after another`,
+    },
+    {
+      figure: 'longest task over 50 ms, audio tile to track list',
+      value: median(apps.map((run) => run.open.longest)),
+      unit: 'ms',
+      goal: { atMost: 50 },
+      note: `${note}, 0 = none`,
+    },
+    {
       figure: 'tap on Play to audible playback',
-      value: median(app),
-      floor: median(bare),
+      value: median(apps.map((run) => run.play.ms)),
+      floor: median(playFloors),
       unit: 'ms',
       goal: { timesFloor: 1.2 },
-      note: `median of ${runs}`,
+      note: `${note}; floor is a bare <audio> whose button calls play()`,
+    },
+    {
+      figure: 'longest task over 50 ms, Play to playback',
+      value: median(apps.map((run) => run.play.longest)),
+      unit: 'ms',
+      goal: { atMost: 50 },
+      note: `${note}, 0 = none`,
     },
     {
       figure: 'player code in the start-up',

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 /**
  * One measured figure. `floor` is the same figure of a bare reference (a static page, a bare
  * element) measured in the same run; `goal` is either an upper bound or a bound relative to the floor.
+ * `details` are lines printed under the table.
  * @typedef {{
  *   figure: string,
  *   value: number,
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
  *   floor?: number,
  *   goal?: { atMost: number } | { timesFloor: number },
  *   note?: string,
+ *   details?: string[],
  * }} Figure
  */
 
@@ -128,4 +130,174 @@ export function formatTable(rows) {
       .join('  ')
       .trimEnd();
   return [format(header), format(widths.map((width) => '-'.repeat(width))), ...lines.map(format)].join('\n');
+}
+
+/**
+ * In the page, before any script of its own: notes every pointerdown and every long task, and
+ * offers `benchFlow.watch(test, arg)`, which checks the named test at every animation frame and
+ * notes the first frame it holds in, with what the test answered.
+ */
+export function recordFlows() {
+  /** @type {Record<string, (arg: any) => unknown>} */
+  const tests = {
+    /** Every cell (a list item's button) in `arg` that is on screen shows its picture; answers them. */
+    thumbnails(/** @type {string} */ grid) {
+      const images = [...document.querySelectorAll(`${grid} :is(li, [role="listitem"]) button img`)]
+        .map((image) => /** @type {HTMLImageElement} */ (image))
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        });
+      const cells = [...document.querySelectorAll(`${grid} :is(li, [role="listitem"]) button`)].filter(
+        (cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        },
+      );
+      if (cells.length === 0 || images.length < cells.length) return undefined;
+      if (
+        !images.every(
+          (image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1',
+        )
+      )
+        return undefined;
+      return images.map((image) => {
+        const box = image.getBoundingClientRect();
+        return { src: image.currentSrc, left: box.left, top: box.top, width: box.width, height: box.height };
+      });
+    },
+    /** The picture named `arg` is drawn from its full file, not a thumbnail; answers its address. */
+    sharp(/** @type {string} */ alt) {
+      const image = [...document.querySelectorAll('img')]
+        .map((element) => /** @type {HTMLImageElement} */ (element))
+        .find(
+          (element) =>
+            element.alt === alt &&
+            !/\/thumbnails\//.test(element.currentSrc) &&
+            element.complete &&
+            element.naturalWidth > 0 &&
+            getComputedStyle(element).opacity === '1',
+        );
+      return image?.currentSrc;
+    },
+    /** The element `arg` shows the title of the media session's track; answers the title. */
+    tracks(/** @type {string} */ selector) {
+      const title = navigator.mediaSession.metadata?.title;
+      return (title && document.querySelector(selector)?.textContent?.includes(title) && title) || undefined;
+    },
+    /** A media element given a source (see `recordMediaElements`) plays: its time has advanced. */
+    heard() {
+      const elements = /** @type {HTMLMediaElement[]} */ (/** @type {any} */ (window).benchMedia ?? []);
+      return elements.some((element) => !element.paused && element.currentTime > 0) || undefined;
+    },
+    /** The element `arg.selector` holds the text `arg.text`. */
+    text(/** @type {{ selector: string, text: string }} */ { selector, text }) {
+      return document.querySelector(selector)?.textContent?.includes(text) || undefined;
+    },
+  };
+  const record = {
+    taps: /** @type {number[]} */ ([]),
+    longTasks: /** @type {Array<{ start: number, duration: number }>} */ ([]),
+    doneAt: /** @type {number | undefined} */ (undefined),
+    result: /** @type {unknown} */ (undefined),
+    /** @param {string} name @param {unknown} arg */
+    watch(name, arg) {
+      record.doneAt = undefined;
+      record.result = undefined;
+      const check = (/** @type {number} */ time) => {
+        const result = tests[name](arg);
+        if (result === undefined) requestAnimationFrame(check);
+        else {
+          record.doneAt = time;
+          record.result = result;
+        }
+      };
+      requestAnimationFrame(check);
+    },
+  };
+  Object.assign(window, { benchFlow: record });
+  addEventListener('pointerdown', (event) => record.taps.push(event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** In the page, before any script of its own: keeps every media element given a source in `benchMedia`. */
+export function recordMediaElements() {
+  const elements = /** @type {HTMLMediaElement[]} */ ([]);
+  Object.assign(window, { benchMedia: elements });
+  const source = /** @type {PropertyDescriptor} */ (
+    Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')
+  );
+  Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+    ...source,
+    set(/** @type {string} */ value) {
+      if (!elements.includes(this)) elements.push(this);
+      source.set?.call(this, value);
+    },
+  });
+}
+
+/**
+ * Taps `target` on a page that runs `recordFlows`, and waits for the frame in which the test
+ * `name` holds. Answers the milliseconds from the tap to that frame, the longest task over 50 ms
+ * between them (0 for none), and what the test answered.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ * @param {string} name
+ * @param {unknown} arg
+ */
+export async function tapUntil(page, target, name, arg, timeout = 30_000) {
+  await page.evaluate(
+    ([test, value]) => /** @type {any} */ (window).benchFlow.watch(test, value),
+    [name, arg],
+  );
+  await target.click();
+  // Polled rarely, so the waiting adds little work to the frames it measures.
+  await page.waitForFunction(() => /** @type {any} */ (window).benchFlow.doneAt !== undefined, undefined, {
+    timeout,
+    polling: 100,
+  });
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(100);
+  return page.evaluate(() => {
+    const { taps, longTasks, doneAt, result } = /** @type {any} */ (window).benchFlow;
+    const tappedAt = taps.at(-1);
+    const longest = Math.max(
+      0,
+      ...longTasks
+        .filter(
+          (/** @type {{ start: number, duration: number }} */ task) =>
+            task.start + task.duration >= tappedAt && task.start <= doneAt,
+        )
+        .map((/** @type {{ duration: number }} */ task) => task.duration),
+    );
+    return { ms: doneAt - tappedAt, longest, result };
+  });
+}
+
+/**
+ * Loads a floor page in a fresh page and taps its button (marked data-bench="tap") until the test
+ * `name` holds; `ready` waits for what the floor must have before the tap. Answers the milliseconds.
+ * @param {BenchKit['newPage']} newPage @param {string} url @param {string} html
+ * @param {string} name @param {unknown} arg
+ * @param {(page: import('@playwright/test').Page) => Promise<void>} [ready]
+ */
+export async function floorTapUntil(newPage, url, html, name, arg, ready = async () => {}) {
+  const page = await newPage();
+  await page.addInitScript(recordFlows);
+  await page.addInitScript(recordMediaElements);
+  await servePage(page, url, html);
+  await page.goto(url);
+  await ready(page);
+  const measured = await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg);
+  await page.context().close();
+  return measured.ms;
+}
+
+/** A floor page: `body` on a black page of the phone's width, same origin as the app. */
+export function barePage(/** @type {string} */ body) {
+  return `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;background:#000;color:#fff}</style></head><body>${body}</body></html>`;
 }

@@ -1,24 +1,16 @@
 // @ts-check
-// The photo gallery: what its grid downloads to show the first screen against its pictures at
-// the size they are drawn, the longest task while the whole grid scrolls, and the viewer's time
-// from a tap on a tile to the sharp picture.
+// The photo gallery: a tap on its dashboard tile until the first screen of thumbnails is painted,
+// and a tap on a thumbnail until the viewer draws the sharp picture, each against a bare page that
+// inserts the same pictures on a tap; what its grid downloads for the first screen against its
+// pictures at the size they are drawn; and the longest task while the whole grid scrolls.
 import { join } from 'node:path';
 import { decodePicture, jpegBytes, squareThumbnail } from '../assets/thumbnail.mjs';
-import { median, phone } from './bench-kit.mjs';
+import { barePage, floorTapUntil, median, phone, recordFlows, tapUntil } from './bench-kit.mjs';
 
-const runs = 5;
+const runCount = Number(process.env.BENCH_RUNS ?? 5);
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 const gallery = '[data-route="/photogallery_1626177127_1b79fd1add"]';
 const picturePath = /\/(?:thumbnails\/)?downloaded_assets\/photogallery_1626177127_1b79fd1add\//;
-
-/** @param {import('@playwright/test').Page} page @param {string} baseURL */
-async function openGallery(page, baseURL) {
-  // No test interstitial in front of the gallery.
-  await page.goto(`${baseURL}/?ads=interstitial:silent`);
-  await page.locator(dashboard).waitFor({ timeout: 30_000 });
-  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
-  await page.locator(`${gallery} .gallery-tile`).first().waitFor();
-}
 
 /**
  * Opens the grid and waits until every cell on screen shows its picture. Answers the bytes of the
@@ -61,7 +53,7 @@ async function firstScreen(page, baseURL) {
         };
         check();
       }),
-    `${gallery} .gallery-tile`,
+    `${gallery} :is(li, [role="listitem"]) button`,
   );
   let fetched = 0;
   for (const response of [...responses]) fetched += (await response.body()).length;
@@ -116,9 +108,15 @@ async function longestScrollTask(page) {
   for (;;) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
-    const atEnd = await page
-      .locator(`${gallery} .gallery-grid`)
-      .evaluate((grid) => grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1);
+    const atEnd = await page.locator(gallery).evaluate((route) => {
+      // The grid's scroll view: the element of the page that scrolls vertically.
+      const scroller = [...route.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(element).overflowY),
+      );
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
     if (atEnd) break;
   }
   await page.waitForTimeout(500);
@@ -127,34 +125,87 @@ async function longestScrollTask(page) {
   );
 }
 
+/** The fifth tile, whose picture the viewer opens. */
+const tappedTile = 4;
+
 /**
- * Milliseconds from the tap on the fifth tile to the frame after its full picture is drawn.
- * @param {import('@playwright/test').Page} page
+ * The app from its dashboard, once idle: a tap on the gallery tile until its first screen is
+ * painted, then a tap on the fifth thumbnail until its sharp picture is, then the grid scrolled.
+ * @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage @param {string} baseURL
  */
-async function tapToSharp(page) {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => Object.assign(window, { benchTap: performance.now() }), {
-      capture: true,
-      once: true,
-    });
-  });
-  await page.locator(`${gallery} .gallery-tile`).nth(4).click();
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelector('[data-route="page"] img[data-sharp][alt="1614038169587"]')) {
-            requestAnimationFrame(() =>
-              resolve(
-                performance.now() -
-                  /** @type {{ benchTap: number }} */ (/** @type {unknown} */ (window)).benchTap,
-              ),
-            );
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
+async function appRun(newPage, baseURL) {
+  const page = await newPage();
+  await page.addInitScript(recordFlows);
+  // No test interstitial in front of the gallery.
+  await page.goto(`${baseURL}/?ads=interstitial:silent`);
+  await page.locator(dashboard).waitFor({ timeout: 30_000 });
+  // A person looks at the dashboard a moment before tapping.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const grid = await tapUntil(
+    page,
+    page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }),
+    'thumbnails',
+    gallery,
   );
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const tile = page.locator(gallery).getByRole('listitem').nth(tappedTile).getByRole('button');
+  const alt = /** @type {string} */ (await tile.getAttribute('aria-label'));
+  const viewer = await tapUntil(page, tile, 'sharp', alt);
+  await page.evaluate(() => history.back());
+  await page.locator('[data-route="page"]').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  const scrolling = await longestScrollTask(page);
+  await page.context().close();
+  return {
+    grid,
+    viewer,
+    scrolling,
+    cells: /** @type {Array<{ src: string, left: number, top: number, width: number, height: number }>} */ (
+      grid.result
+    ),
+    sharp: /** @type {string} */ (viewer.result),
+  };
+}
+
+/**
+ * A bare page whose button inserts, on a tap, the given thumbnails where the app draws them.
+ * @param {Array<{ src: string, left: number, top: number, width: number, height: number }>} cells
+ */
+function gridFloor(cells) {
+  return barePage(`<button data-bench="tap" style="position:fixed;left:0;top:0;width:200px;height:80px">Open</button>
+<ul id="floor" style="list-style:none;margin:0;padding:0"></ul>
+<script>const cells = ${JSON.stringify(cells)};
+document.querySelector('button').addEventListener('click', () => {
+  const list = document.getElementById('floor');
+  for (const cell of cells) {
+    const item = document.createElement('li');
+    item.style.cssText = 'position:fixed;left:' + cell.left + 'px;top:' + cell.top + 'px;width:' + cell.width + 'px;height:' + cell.height + 'px';
+    const button = document.createElement('button');
+    button.style.cssText = 'all:unset;display:block;width:100%;height:100%';
+    const image = document.createElement('img');
+    image.src = cell.src;
+    image.decoding = 'async';
+    image.style.cssText = 'width:100%;height:100%;object-fit:cover';
+    button.append(image);
+    item.append(button);
+    list.append(item);
+  }
+});</script>`);
+}
+
+/** A bare page whose button inserts, on a tap, the full picture over the whole screen. @param {string} src @param {string} alt */
+function viewerFloor(src, alt) {
+  return barePage(`<button data-bench="tap" style="width:200px;height:80px">Open</button>
+<script>document.querySelector('button').addEventListener('click', () => {
+  const image = document.createElement('img');
+  image.src = ${JSON.stringify(src)};
+  image.alt = ${JSON.stringify(alt)};
+  image.decoding = 'async';
+  image.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:contain';
+  document.body.append(image);
+});</script>`);
 }
 
 /** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
@@ -176,35 +227,75 @@ export default async function galleryBench({ browser, baseURL, distDir, newPage 
     });
   }
 
-  const tasks = [];
-  const taps = [];
-  for (let run = 0; run < runs; run++) {
-    const page = await newPage();
-    await openGallery(page, baseURL);
-    taps.push(await tapToSharp(page));
-    await page.context().close();
-
-    const scrolling = await newPage();
-    await openGallery(scrolling, baseURL);
-    // The start-up's late work (crash reporting, ads) is done before the scrolling is timed.
-    await scrolling.waitForLoadState('networkidle');
-    await scrolling.waitForTimeout(1000);
-    tasks.push(await longestScrollTask(scrolling));
-    await scrolling.context().close();
+  const runs = [];
+  const gridFloors = [];
+  const viewerFloors = [];
+  for (let run = 0; run < runCount; run++) {
+    const app = await appRun(newPage, baseURL);
+    runs.push(app);
+    gridFloors.push(
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/grid`,
+        gridFloor(app.cells),
+        'thumbnails',
+        '#floor',
+      ),
+    );
+    const alt = 'floor picture';
+    viewerFloors.push(
+      await floorTapUntil(
+        newPage,
+        `${baseURL}/bench-floor/viewer`,
+        viewerFloor(app.sharp, alt),
+        'sharp',
+        alt,
+      ),
+    );
   }
+  if (process.env.BENCH_VERBOSE)
+    console.error(
+      `gallery: grid ${runs.map((run) => Math.round(run.grid.ms)).join(' ')} vs ${gridFloors.map(Math.round).join(' ')} ms; ` +
+        `viewer ${runs.map((run) => Math.round(run.viewer.ms)).join(' ')} vs ${viewerFloors.map(Math.round).join(' ')} ms`,
+    );
+  const note = `4x CPU, median of ${runCount}`;
   figures.push(
     {
-      figure: 'longest task over 50 ms scrolling the grid',
-      note: `4x CPU, 0 = none, median of ${runs}`,
-      value: median(tasks),
+      figure: 'gallery tile to first screen of thumbnails painted',
+      note: `${note}; floor inserts the same ${runs[0].cells.length} thumbnails on a tap`,
+      value: median(runs.map((run) => run.grid.ms)),
+      floor: median(gridFloors),
+      unit: 'ms',
+      goal: { timesFloor: 3 },
+    },
+    {
+      figure: 'longest task over 50 ms, gallery tile to first screen',
+      note: `${note}, 0 = none`,
+      value: median(runs.map((run) => run.grid.longest)),
       unit: 'ms',
       goal: { atMost: 50 },
     },
     {
-      figure: 'viewer, tap to sharp picture',
-      note: `4x CPU, median of ${runs}`,
-      value: median(taps),
+      figure: 'thumbnail to sharp picture in the viewer',
+      note: `${note}; floor inserts that picture on a tap`,
+      value: median(runs.map((run) => run.viewer.ms)),
+      floor: median(viewerFloors),
       unit: 'ms',
+      goal: { timesFloor: 2 },
+    },
+    {
+      figure: 'longest task over 50 ms, thumbnail to sharp picture',
+      note: `${note}, 0 = none`,
+      value: median(runs.map((run) => run.viewer.longest)),
+      unit: 'ms',
+      goal: { atMost: 50 },
+    },
+    {
+      figure: 'longest task over 50 ms scrolling the grid',
+      note: `${note}, 0 = none`,
+      value: median(runs.map((run) => run.scrolling)),
+      unit: 'ms',
+      goal: { atMost: 50 },
     },
   );
   return figures;

@@ -94,9 +94,12 @@ try {
 }
 
 console.log(formatTable(rows));
+for (const row of rows.filter((row) => row.details?.length))
+  console.log(`\n${row.bench}, ${row.figure}:\n${row.details?.map((line) => `  ${line}`).join('\n')}`);
 const verdicts = rows.map(judge).filter((verdict) => verdict !== undefined);
 const passed = verdicts.filter((verdict) => verdict === 'PASS').length;
 console.log(
   `\n${passed} of ${verdicts.length} goals met${failed ? '; some bench files failed (see above)' : ''}`,
 );
-if (failed || files.length === 0) process.exitCode = 1;
+// A missed goal fails the run, as a bench file that could not measure does.
+if (failed || files.length === 0 || passed < verdicts.length) process.exitCode = 1;

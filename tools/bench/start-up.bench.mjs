@@ -1,11 +1,17 @@
 // @ts-check
 // Start-up: when the splash picture paints against a static page showing only that picture, what
-// the browser must fetch before the app runs, and how the splash hands over to the first screen.
+// the browser must fetch before the app runs and before the first screen shows (each file, and
+// whether the splash, the dashboard or the start-up services use it), when the splash hands over
+// against the wait it chose counted from its first paint, and the longest task of the boot.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSize, median, servePage } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** The splash wait the ping server asks for in the hand-over runs, so the bench knows the chosen wait. */
+const chosenWaitMs = 3000;
+/** The chunks, by name, of what runs before the first screen shows: the dashboard and the start-up services. */
+const startUpChunks = ['dashboard-page', 'ad-start-up', 'sentry-client'];
 const startUpGoalBytes = 120_000;
 // Crash reporting may load after the first paint: its chunk is shown on its own row.
 const crashReporting = /\/sentry-client-[^/]*\.js$/;
@@ -20,6 +26,41 @@ function startUpFiles(distDir) {
   ].map((match) => match[1]);
   const picture = /<link[^>]*\brel="preload"[^>]*\bas="image"[^>]*\bhref="([^"]+)"/.exec(html)?.[1];
   return { html, files: [...new Set(urls)].filter((url) => /\.(m?js|css)$/.test(url)), picture };
+}
+
+/**
+ * The built files that the start-up uses: index.html's own; the device plugins' implementations
+ * it loads; and each chunk named in `startUpChunks` with the chunks it loads itself (the ad
+ * views). Each comes with the chunks it imports statically and their styles. What else is
+ * fetched before the first page shows belongs to some other part (a module screen, the rate
+ * prompt) and is not needed yet.
+ * @param {string} distDir
+ */
+function startUpUse(distDir) {
+  /** @type {Record<string, { file: string, name?: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }>} */
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  /** @type {Set<string>} */
+  const used = new Set();
+  /** @param {string} key */
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || used.has(`/${chunk.file}`)) return;
+    used.add(`/${chunk.file}`);
+    for (const css of chunk.css ?? []) used.add(`/${css}`);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  const plugin = /^(node_modules\/@capacitor\/|src\/platform\/(?!web\/)[^/]+\/)/;
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) {
+      visit(key);
+      for (const loaded of chunk.dynamicImports ?? []) if (plugin.test(loaded)) visit(loaded);
+    }
+    if (chunk.name && startUpChunks.includes(chunk.name)) {
+      visit(key);
+      for (const loaded of chunk.dynamicImports ?? []) visit(loaded);
+    }
+  }
+  return used;
 }
 
 /**
@@ -64,6 +105,7 @@ function recordHandOver() {
     shownAt: /** @type {number | undefined} */ (undefined),
     route: /** @type {string | undefined} */ (undefined),
     finishedBefore: /** @type {string[]} */ ([]),
+    startedBefore: /** @type {string[]} */ ([]),
   };
   Object.assign(window, { handOver: record });
   const frame = (/** @type {number} */ time) => {
@@ -83,14 +125,22 @@ function recordHandOver() {
     if (!page) return;
     record.shownAt = performance.now();
     record.route = page.getAttribute('data-route') ?? undefined;
-    record.finishedBefore = performance
+    const resources = performance
       .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry));
+    record.finishedBefore = resources
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= performance.now())
       .map((entry) => entry.name);
+    record.startedBefore = resources.map((entry) => new URL(entry.name).pathname);
     observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  // A page built hidden during the wait gets its route name when it is shown.
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-route'],
+  });
 }
 
 /**
@@ -100,10 +150,9 @@ function recordHandOver() {
  * @param {string} baseURL
  */
 async function followStartUp(page, baseURL) {
-  /** @type {Set<string>} */
-  const code = new Set();
-  page.on('request', (request) => {
-    if (['script', 'stylesheet'].includes(request.resourceType())) code.add(new URL(request.url()).pathname);
+  // The ping server picks the splash's wait, so the bench knows it.
+  await page.request.put(`${baseURL}/__backend/ping-reply`, {
+    data: { splashDelayMin: chosenWaitMs, splashDelayMax: chosenWaitMs },
   });
   await page.addInitScript(recordHandOver);
   await page.goto(`${baseURL}/`);
@@ -112,10 +161,13 @@ async function followStartUp(page, baseURL) {
     timeout: 15_000,
     polling: 500,
   });
-  const fetchedUntilShown = [...code];
   await page.waitForTimeout(1500);
-  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[] }} */
+  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[], startedBefore: string[] }} */
   const record = await page.evaluate(() => /** @type {any} */ (window).handOver);
+  // Requested before the first page entered the document.
+  const fetchedUntilShown = record.startedBefore.filter((path) => /\.(m?js|css)$/.test(path));
+  const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime);
+  await page.request.delete(`${baseURL}/__backend/ping-reply`);
   /** @type {Array<{ name: string, responseEnd: number }>} */
   const drawn = await page.evaluate(() =>
     performance
@@ -131,15 +183,15 @@ async function followStartUp(page, baseURL) {
   const completeAt = Math.max(record.shownAt, ...drawn.map((file) => file.responseEnd));
   const completeFrame = record.frames.findIndex((time) => time >= completeAt);
   const framesToComplete = completeFrame < 0 ? Infinity : completeFrame - lastSplashFrame;
+  // The boot: from the navigation until just after the first page is shown.
   const longest = Math.max(
     0,
-    ...record.longTasks
-      .filter((task) => task.start + task.duration >= before - 50 && task.start <= after + 200)
-      .map((task) => task.duration),
+    ...record.longTasks.filter((task) => task.start <= after + 200).map((task) => task.duration),
   );
+  const lateness = record.shownAt - (firstPaint + chosenWaitMs);
   const lateFiles = drawn.map((file) => file.name).filter((name) => !record.finishedBefore.includes(name));
   if (process.env.BENCH_VERBOSE) console.error('fetched after the hand-over:', lateFiles);
-  return { fetchedUntilShown, frameMs: after - before, framesToComplete, longest, lateFiles };
+  return { fetchedUntilShown, frameMs: after - before, framesToComplete, longest, lateFiles, lateness };
 }
 
 /** @type {(kit: import('./bench-kit.mjs').BenchKit) => Promise<import('./bench-kit.mjs').Figure[]>} */
@@ -174,6 +226,15 @@ export default async function startUp({ baseURL, distDir, newPage }) {
   const startUpCode = fetched.filter((url) => !crashReporting.test(url));
   const crashCode = fetched.filter((url) => crashReporting.test(url));
   const late = handOvers.map((run) => run.lateFiles.length);
+  const used = startUpUse(distDir);
+  const unused = fetched.filter((url) => !used.has(url));
+  const listing = fetched.map(
+    (url) =>
+      `${(gzipSize(join(distDir, url)) / 1000).toFixed(1).padStart(6)} kB gzip  ${url}${used.has(url) ? '' : '  <- not used by the splash, the dashboard or the start-up services'}`,
+  );
+  const worstLateness = handOvers
+    .map((run) => run.lateness)
+    .reduce((worst, ms) => (Math.abs(ms) > Math.abs(worst) ? ms : worst));
 
   return [
     {
@@ -196,6 +257,14 @@ export default async function startUp({ baseURL, distDir, newPage }) {
       value: sizeOf(startUpCode),
       unit: 'B',
       note: `with the chunks the splash preloads, ${startUpCode.length} files`,
+      details: listing,
+    },
+    {
+      figure: 'files fetched before the first page that the start-up does not use',
+      value: unused.length,
+      unit: 'files',
+      goal: { atMost: 0 },
+      note: unused.length ? unused.map((url) => url.split('/').at(-1)).join(', ') : 'none',
     },
     {
       figure: 'crash reporting JS gzip',
@@ -217,11 +286,18 @@ export default async function startUp({ baseURL, distDir, newPage }) {
       note: `median of ${runs}; a frame is ${frameMs.toFixed(1)} ms`,
     },
     {
-      figure: 'hand-over longest task',
+      figure: "hand-over after the chosen wait from the splash's first paint",
+      value: Math.abs(worstLateness),
+      unit: 'ms',
+      goal: { atMost: Math.round(frameMs * 10) / 10 },
+      note: `worst of ${runs}, ${worstLateness < 0 ? 'early' : 'late'}; wait ${chosenWaitMs} ms from the ping server`,
+    },
+    {
+      figure: 'longest task over 50 ms, boot through hand-over',
       value: median(handOvers.map((run) => run.longest)),
       unit: 'ms',
       goal: { atMost: 50 },
-      note: `median of ${runs}`,
+      note: `median of ${runs}, 0 = none`,
     },
     {
       figure: 'pictures and fonts fetched after hand-over',

@@ -21,7 +21,7 @@ export class RateAppPrompt {
   initialized = false;
 
   /** Counts this launch; until that has been stored no dialog is shown. A disabled prompt does nothing. */
-  initialize(config: AppConfig): void {
+  async initialize(config: AppConfig): Promise<void> {
     this.settings = config.rateApp;
     if (!this.settings.enabled) return;
     const rateDialog = new RateDialogController({
@@ -34,8 +34,8 @@ export class RateAppPrompt {
       ],
     });
     this.rateDialog = rateDialog;
-    // A failure stays uncaught, for the crash reports; the prompt then stays silent.
-    void rateDialog.initialize().then(() => (this.initialized = true));
+    await rateDialog.initialize();
+    this.initialized = true;
   }
 
   /** Called after every build of a page frame and of the dashboard. */

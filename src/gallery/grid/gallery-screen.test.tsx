@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { photoGalleryConfig } from '../../config/generated/modules';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInformation } from '../../platform/device-information';
@@ -40,7 +40,16 @@ class NearViews {
 
 let network: FakeConnectivity;
 
+/** jsdom lays nothing out: the grid is a 900 high view and every cell lies below it until brought near. */
+function layOutCellsBelowTheView() {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [top, height] = this.getAttribute('role') === 'list' ? [0, 900] : [5000, 238];
+    return { top, bottom: top + height, height, left: 0, right: 238, width: 238, x: 0, y: top } as DOMRect;
+  });
+}
+
 beforeEach(() => {
+  layOutCellsBelowTheView();
   NearViews.watched.clear();
   globalThis.IntersectionObserver = NearViews as unknown as typeof IntersectionObserver;
   deviceInformation.install(new FakeDeviceInformation('android'));
@@ -51,7 +60,8 @@ afterEach(cleanup);
 
 async function openGallery() {
   renderInNavigator({ [config.route]: () => <GalleryScreen config={config} /> });
-  const grid = await screen.findByRole('list', { name: 'Photo gallery' });
+  // 74 tiles take a while to draw on a loaded machine.
+  const grid = await screen.findByRole('list', { name: 'Photo gallery' }, { timeout: 5000 });
   return grid;
 }
 

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { NavigationService } from '../../app/navigation-service';
 import type { GridTileStyle } from '../../config/grid-tile-style';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import type { PictureItem } from '../../config/picture-item';
 import { useBuildContext, type BuildContext } from '../../runtime/build-context';
 import { Hero, HeroPageRoute, setFlyingHeroTag } from '../../runtime/hero';
+import { prefetchPicture } from '../prefetch-picture';
 import { PictureViewerScreen } from '../viewer/picture-viewer-screen';
 import { TileImage } from './tile-image';
 
@@ -37,11 +39,16 @@ export function openViewer(
 export function GalleryTile({ pictures, index, config, sizes, refreshes }: GalleryTileProps) {
   const context = useBuildContext();
   const picture = pictures[index];
+  const dropPrefetch = useRef<(() => void) | undefined>(undefined);
   return (
     <button
       type="button"
       className="gallery-tile"
       aria-label={picture.title}
+      // The full picture is on its way while the press turns into a tap and the viewer is built;
+      // a press that becomes a scroll drops it.
+      onPointerDown={() => (dropPrefetch.current = prefetchPicture(picture.image))}
+      onPointerCancel={() => dropPrefetch.current?.()}
       onClick={() => openViewer(context, pictures, index, config, sizes)}
     >
       <Hero tag={String(index)}>

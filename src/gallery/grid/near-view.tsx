@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
  * Tells the cells of one scroll view when they come within a quarter of its height of being seen,
@@ -9,7 +9,7 @@ export class NearViewObserver {
   private readonly observer: IntersectionObserver;
   private readonly callbacks = new Map<Element, () => void>();
 
-  constructor(root: Element) {
+  constructor(private readonly root: Element) {
     this.observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
@@ -20,6 +20,14 @@ export class NearViewObserver {
       },
       { root, rootMargin: '25% 0px' },
     );
+  }
+
+  /** Whether the element is near now, by the same measure as the observer's. */
+  isNear(element: Element): boolean {
+    const view = this.root.getBoundingClientRect();
+    const margin = view.height / 4;
+    const box = element.getBoundingClientRect();
+    return box.bottom >= view.top - margin && box.top <= view.bottom + margin;
   }
 
   /** Calls near once, when the element first comes near; answers the function that stops watching. */
@@ -46,9 +54,12 @@ export const NearViewContext = createContext<NearViewObserver | undefined>(undef
 export function useNearView(ref: RefObject<Element | null>): boolean {
   const observer = useContext(NearViewContext);
   const [near, setNear] = useState(false);
-  useEffect(() => {
+  // Before the first paint: a cell of the first screen is near at once, with no round trip
+  // through the observer, so its picture is requested with the grid's first frame.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (near || !observer || !element) return;
+    if (observer.isNear(element)) return setNear(true);
     return observer.watch(element, () => setNear(true));
   }, [observer, near, ref]);
   return near;

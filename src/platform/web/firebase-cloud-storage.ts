@@ -10,9 +10,17 @@ import {
 } from '../cloud-storage';
 import { SocketError, TimeoutError } from '../http';
 
-/** The client library is loaded on the first call, so it is no part of the start-up bundle. */
+/**
+ * The client library is loaded on the first call or on `preloadCloudLibrary`, so it is no part of
+ * the start-up bundle.
+ */
 function library() {
   return Promise.all([import('firebase/app'), import('firebase/storage')]);
+}
+
+/** Fetches the client library ahead of the first call; it makes no request of the service. */
+export async function preloadCloudLibrary(): Promise<void> {
+  await library();
 }
 
 class FirebaseCloudApp implements CloudApp {

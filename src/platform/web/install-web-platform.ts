@@ -4,6 +4,7 @@ import { appLifecycle } from '../app-lifecycle';
 import { crashReports } from '../crash-reports';
 import { deviceInformation } from '../device-information';
 import { http } from '../http';
+import { pageTiming } from '../page-timing';
 import { preferences } from '../preferences';
 import { systemOverlays } from '../system-overlays';
 import { urlLauncher } from '../url-launcher';
@@ -12,6 +13,7 @@ import { CapacitorDeviceInformation } from './capacitor-device-information';
 import { CapacitorPreferences } from './capacitor-preferences';
 import { CapacitorSystemOverlays } from './capacitor-system-overlays';
 import { FetchHttp } from './fetch-http';
+import { PerformancePageTiming } from './performance-page-timing';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { BrowserUrlLauncher } from './browser-url-launcher';
 
@@ -25,5 +27,6 @@ export function installWebPlatform(): void {
   appLifecycle.install(new CapacitorAppLifecycle());
   http.install(new FetchHttp());
   systemOverlays.install(new CapacitorSystemOverlays());
+  pageTiming.install(new PerformancePageTiming());
   analyticsChannel.install(createAnalyticsChannelPlugin());
 }

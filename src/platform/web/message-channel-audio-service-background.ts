@@ -7,6 +7,7 @@ import {
 } from '../audio-service';
 import { handleAudioServiceRequest, type AudioServiceRequest } from '../audio-service-requests';
 import type { MediaItem } from '../media-item';
+import type { MessageEndpoint } from '../microtask-channel';
 import type { MediaSession, MediaSessionAction, MediaSessionActionHandler } from '../media-session';
 import { print } from '../../runtime/log';
 import { errorForm, type BackgroundMessage, type ClientMessage } from './audio-service-messages';
@@ -55,10 +56,10 @@ export class MessageChannelAudioServiceBackground implements AudioServiceBackgro
   };
 
   constructor(
-    private readonly port: MessagePort,
+    private readonly port: MessageEndpoint,
     private readonly mediaSession: MediaSession,
   ) {
-    port.onmessage = (message: MessageEvent<ClientMessage>) => void this.receive(message.data);
+    port.onmessage = (message) => void this.receive(message.data as ClientMessage);
     globalThis.addEventListener?.('pagehide', this.onPageHide);
   }
 

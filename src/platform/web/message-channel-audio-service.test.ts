@@ -108,6 +108,15 @@ describe('the message-channel audio service', () => {
     await expect(client.customAction('setBackgroundImageToNull')).resolves.toBeUndefined();
   });
 
+  it('has the engine playing within the task that asked: in a microtask, not a later task', async () => {
+    await start();
+    void client.play();
+    expect(engines.latest.playing).toBe(false);
+    // Resumes once the microtasks queued so far have run, before any task.
+    await Promise.resolve();
+    expect(engines.latest.playing).toBe(true);
+  });
+
   it('hands a failure back across the channel, a platform exception keeping its kind', async () => {
     await start();
     await expect(client.customAction('seekToTrack', 'two')).rejects.toThrow(

@@ -7,10 +7,11 @@ import {
 import { AudioServiceClientBase } from '../audio-service-client-base';
 import type { AudioServiceRequest } from '../audio-service-requests';
 import { MediaItem } from '../media-item';
+import { MicrotaskChannel, type MessageEndpoint } from '../microtask-channel';
 import { errorFromForm, type BackgroundMessage, type ClientMessage } from './audio-service-messages';
 
 interface Channel {
-  readonly port: MessagePort;
+  readonly port: MessageEndpoint;
   readonly pending: Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>;
   ended: boolean;
 }
@@ -18,22 +19,23 @@ interface Channel {
 /**
  * The client side of the audio service: each start opens a new message channel to a new
  * background side, installs that side for the task's entry point and runs the entry point. Only
- * structured-cloned messages pass between them.
+ * structured-cloned messages pass between them; they arrive in a microtask, so a request made in
+ * a tap reaches the task within the tap's task.
  */
 export class MessageChannelAudioService extends AudioServiceClientBase {
   private channel: Channel | undefined;
   private nextId = 0;
 
-  constructor(private readonly createBackground: (port: MessagePort) => AudioServiceBackground) {
+  constructor(private readonly createBackground: (port: MessageEndpoint) => AudioServiceBackground) {
     super();
   }
 
   override async start(request: AudioServiceStartRequest): Promise<boolean> {
     if (this.running) return false;
     const { backgroundTaskEntrypoint, params, ...options } = request;
-    const { port1, port2 } = new MessageChannel();
+    const { port1, port2 } = new MicrotaskChannel();
     const channel: Channel = { port: port1, pending: new Map(), ended: false };
-    port1.onmessage = (message: MessageEvent<BackgroundMessage>) => this.receive(channel, message.data);
+    port1.onmessage = (message) => this.receive(channel, message.data as BackgroundMessage);
     this.channel = channel;
     this.state.started();
     audioServiceBackground.install(this.createBackground(port2));

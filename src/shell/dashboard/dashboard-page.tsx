@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import type { ModuleScreen } from '../../app/module-screens';
+import { preloadModuleScreensWhenIdle } from '../../app/preload-module-screens';
 import { AppConfigToken } from '../../config/app-config';
 import { DashboardConfig } from '../../config/dashboard-config';
+import { useBuildContext } from '../../runtime/build-context';
 import { ProvideOwned, useProvided } from '../../runtime/provided';
 import { ModuleFrame, moduleTheme } from '../page/module-frame';
 import { useRatingCheck } from '../page/use-rating-check';
@@ -12,6 +15,9 @@ import { preloadDashboard } from './preload-dashboard';
 /** The home screen: the dashboard's own frame around the collapsing bar and the grid. */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   useRatingCheck();
+  const context = useBuildContext();
+  // Effects of a page built behind the splash wait for it to be shown: this starts after the hand-over.
+  useEffect(() => preloadModuleScreensWhenIdle(context, dashboard.route), [context, dashboard.route]);
   const theme = moduleTheme(dashboard, useProvided(AppConfigToken));
   return (
     <ModuleFrame module={dashboard}>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { RateAppPrompt } from '../../app/rate-prompt/rate-app-prompt';
+import { ratePromptCheck } from '../../app/rate-prompt/rate-prompt-check';
 import { AudioPlayerConfig } from '../../config/audio-player-config';
 import { audioPlayerConfig } from '../../config/generated/modules';
 import { renderInNavigator } from '../testing/render-in-navigator';
@@ -66,7 +66,7 @@ describe('ModulePage', () => {
   });
 
   it('schedules a rating check after every build of the frame', () => {
-    const showIfDue = vi.spyOn(RateAppPrompt.instance, 'showIfDue');
+    const showIfDue = vi.spyOn(ratePromptCheck, 'showIfDue');
     function Host() {
       const [, rebuild] = useReducer((n: number) => n + 1, 0);
       return (

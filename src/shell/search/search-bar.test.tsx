@@ -121,6 +121,16 @@ describe('SearchBar', () => {
     expect(shownSide('No matches found')).toBe(true);
   });
 
+  it('builds the results side only from the first results on, and keeps it built', async () => {
+    const results = () => screen.queryByTestId('search-results');
+    expect(results()).toBeNull();
+    const user = await openAndType('audio');
+    expect(results()).not.toBeNull();
+    await user.click(screen.getByLabelText('Close search'));
+    expect(shownSide('Page body')).toBe(true);
+    expect(results()).not.toBeNull();
+  });
+
   it('fades the results out with the results it showed', async () => {
     const user = await openAndType('audio');
     await user.click(screen.getByLabelText('Close search'));

@@ -8,10 +8,12 @@ import {
 
 /**
  * Which side of the cross-fade shows. The results side keeps the last results it showed, so
- * that it fades out with them rather than with "No matches found".
+ * that it fades out with them rather than with "No matches found". It is built from the first
+ * results on, so a page that is never searched never fetches the results' code.
  */
 export class SearchCrossFadeLogic extends Logic {
   showsResults = false;
+  resultsBuilt = false;
   results: readonly ModuleConfig[] = [];
 
   constructor(private readonly model: SearchResultsModel) {
@@ -29,6 +31,9 @@ export class SearchCrossFadeLogic extends Logic {
 
   private apply(state: SearchResultsStatus): void {
     this.showsResults = state instanceof SearchResultsShown;
-    if (state instanceof SearchResultsShown) this.results = state.results;
+    if (state instanceof SearchResultsShown) {
+      this.results = state.results;
+      this.resultsBuilt = true;
+    }
   }
 }

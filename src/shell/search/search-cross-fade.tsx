@@ -43,7 +43,7 @@ function Layer({
 
 /**
  * The page's content, cross-faded to the search results while the nearest `SearchResultsModel`
- * shows some. Both sides stay built, so the content keeps its state meanwhile. Clipped, both sides
+ * shows some. Once built, both sides stay built, so the content keeps its state meanwhile. Clipped, both sides
  * keep to the area; unclipped, the area grows with the content, so that a scroll view around it
  * reaches all of it.
  */
@@ -72,7 +72,7 @@ export function SearchCrossFade({
         {body}
       </Layer>
       <Layer side="results" shown={logic.showsResults}>
-        {results(logic.results)}
+        {logic.resultsBuilt && results(logic.results)}
       </Layer>
     </Box>
   );

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NearViewContext, NearViewObserver, useNearView } from './near-view';
+
+/** The browser's observer, reduced to what the test steers: which elements it watches, and a report. */
+class StubIntersectionObserver {
+  static latest: StubIntersectionObserver;
+  readonly watched = new Set<Element>();
+  constructor(readonly report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
+    StubIntersectionObserver.latest = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+}
+
+/** An element laid out from top to top + height (the view is 915 tall). */
+function placed(element: Element, top: number, height = 200) {
+  element.getBoundingClientRect = () => ({ top, bottom: top + height, height }) as DOMRect;
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', StubIntersectionObserver));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function renderCells(tops: number[]) {
+  const root = document.createElement('div');
+  placed(root, 0, 915);
+  const observer = new NearViewObserver(root);
+  render(
+    <NearViewContext.Provider value={observer}>
+      {tops.map((top) => (
+        <CellAt key={top} top={top} />
+      ))}
+    </NearViewContext.Provider>,
+  );
+}
+
+/** The measured element is the inner one: place it before the hook's layout effect runs. */
+function CellAt({ top }: { top: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearView({
+    get current() {
+      if (ref.current) placed(ref.current, top);
+      return ref.current;
+    },
+  });
+  return <div ref={ref}>{near ? `near at ${top}` : `far at ${top}`}</div>;
+}
+
+describe('the near view of the grid', () => {
+  it('has the cells of the first screen, and a quarter screen below, near in the first commit, with no report', () => {
+    renderCells([0, 700, 1100, 1300, 3000]);
+    for (const top of [0, 700, 1100]) expect(screen.getByText(`near at ${top}`)).toBeTruthy();
+    for (const top of [1300, 3000]) expect(screen.getByText(`far at ${top}`)).toBeTruthy();
+    // Only the far cells wait for the observer.
+    expect(StubIntersectionObserver.latest.watched.size).toBe(2);
+  });
+
+  it('makes a far cell near once the observer reports it, and stops watching it', () => {
+    renderCells([3000]);
+    const [element] = StubIntersectionObserver.latest.watched;
+    act(() => StubIntersectionObserver.latest.report([{ target: element, isIntersecting: true }]));
+    expect(screen.getByText('near at 3000')).toBeTruthy();
+    expect(StubIntersectionObserver.latest.watched.size).toBe(0);
+  });
+});
