@@ -24,8 +24,9 @@ test('a module whose code fails shows its frame with the error view and opens on
   page,
   request,
 }) => {
-  await openDashboard(page);
+  // Failing from the start: the dashboard fetches the module screens' code while it is idle.
   await failChunk(page, 'gallery-screen');
+  await openDashboard(page);
   const tile = page.locator(dashboard).getByRole('button', { name: 'Photo gallery' });
   await tile.click();
   const error = page.locator(gallery).getByRole('alert', { name: 'Could not open the page' });
