@@ -77,10 +77,13 @@ describe('the gallery grid', () => {
   it('shows a tile per picture, named by its title, fetching a thumbnail only once near the view', async () => {
     const grid = await openGallery();
     expect(tiles(grid).map((tile) => tile.getAttribute('aria-label'))).toEqual(pictures.map((p) => p.title));
+    // A far tile is an empty cell: no picture, no spinner.
     expect(grid.querySelectorAll('img')).toHaveLength(0);
-    expect(tiles(grid).every((tile) => tileState(tile) === 'loading')).toBe(true);
+    expect(tiles(grid).every((tile) => tile.childElementCount === 0)).toBe(true);
 
     NearViews.bringNear(6);
+    expect(tiles(grid).slice(0, 6).every((tile) => tileState(tile) === 'loading')).toBe(true);
+    expect(tiles(grid)[6].childElementCount).toBe(0);
     const images = [...grid.querySelectorAll('img')];
     expect(images.map((image) => image.alt)).toEqual(pictures.slice(0, 6).map((p) => p.title));
     // The cell's width in the app's 480 wide column: two columns 4 apart.

@@ -7,6 +7,7 @@ import { useBuildContext, type BuildContext } from '../../runtime/build-context'
 import { Hero, HeroPageRoute, setFlyingHeroTag } from '../../runtime/hero';
 import { prefetchPicture } from '../prefetch-picture';
 import { PictureViewerScreen } from '../viewer/picture-viewer-screen';
+import { useNearView } from './near-view';
 import { TileImage } from './tile-image';
 
 export interface GalleryTileProps {
@@ -40,8 +41,13 @@ export function GalleryTile({ pictures, index, config, sizes, refreshes }: Galle
   const context = useBuildContext();
   const picture = pictures[index];
   const dropPrefetch = useRef<(() => void) | undefined>(undefined);
+  const cell = useRef<HTMLButtonElement>(null);
+  // A far cell stays an empty button of the same size until it comes near: the grid's first
+  // frame draws the first screen's tiles only.
+  const near = useNearView(cell);
   return (
     <button
+      ref={cell}
       type="button"
       className="gallery-tile"
       aria-label={picture.title}
@@ -51,9 +57,11 @@ export function GalleryTile({ pictures, index, config, sizes, refreshes }: Galle
       onPointerCancel={() => dropPrefetch.current?.()}
       onClick={() => openViewer(context, pictures, index, config, sizes)}
     >
-      <Hero tag={String(index)}>
-        <TileImage image={picture.image} sizes={sizes} alt={picture.title} retry={refreshes} />
-      </Hero>
+      {near && (
+        <Hero tag={String(index)}>
+          <TileImage image={picture.image} sizes={sizes} alt={picture.title} retry={refreshes} />
+        </Hero>
+      )}
     </button>
   );
 }

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { AssetImage, type ImageSource } from '../../config/image-source';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 import { PictureFailed, usePictureLoading } from '../picture-loading';
-import { useNearView } from './near-view';
 import { thumbnailSourceSet, thumbnailUrl, thumbnailWidths } from '../thumbnails';
 
 /** The address and source set a cell of the given width draws a picture from. */
@@ -27,35 +25,31 @@ export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
   const { src, srcSet } = tileSources(image);
   const loading = usePictureLoading(src, retry);
   const { phase } = loading;
-  const cell = useRef<HTMLDivElement>(null);
-  const near = useNearView(cell);
   return (
-    <div ref={cell} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {phase === 'loading' && <CentredSpinner />}
       {phase === 'failed' ? (
         <PictureFailed />
       ) : (
-        near && (
-          <img
-            key={loading.attempt}
-            src={src}
-            srcSet={srcSet}
-            sizes={sizes}
-            alt={alt}
-            decoding="async"
-            draggable={false}
-            onLoad={loading.loaded}
-            onError={loading.failed}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: phase === 'loaded' ? 1 : 0,
-            }}
-          />
-        )
+        <img
+          key={loading.attempt}
+          src={src}
+          srcSet={srcSet}
+          sizes={sizes}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          onLoad={loading.loaded}
+          onError={loading.failed}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: phase === 'loaded' ? 1 : 0,
+          }}
+        />
       )}
     </div>
   );

@@ -64,11 +64,15 @@ describe('the picture viewer with its pager', () => {
   it('draws the picture opened between its neighbours and pages with the arrow keys', async () => {
     const pager = openViewer(4);
     expect(screen.getByRole('heading').textContent).toBe(title(4));
-    expect(drawnPages(pager)).toEqual([
-      { title: title(3), transform: 'translateX(-528px)', shown: false },
-      { title: title(4), transform: 'translateX(0px)', shown: true },
-      { title: title(5), transform: 'translateX(528px)', shown: false },
-    ]);
+    // The first frame draws the page opened alone; its neighbours follow.
+    expect(drawnPages(pager)).toEqual([{ title: title(4), transform: 'translateX(0px)', shown: true }]);
+    await waitFor(() =>
+      expect(drawnPages(pager)).toEqual([
+        { title: title(3), transform: 'translateX(-528px)', shown: false },
+        { title: title(4), transform: 'translateX(0px)', shown: true },
+        { title: title(5), transform: 'translateX(528px)', shown: false },
+      ]),
+    );
     expect(document.activeElement).toBe(pager);
 
     fireEvent.keyDown(pager, { key: 'ArrowRight' });
@@ -101,14 +105,19 @@ describe('the picture viewer with its pager', () => {
         [73, 'translateX(0px)'],
       ],
     ],
-  ] as const)('at the %s picture draws no page beyond it and goes no further', (_, index, key, pages) => {
-    const pager = openViewer(index);
-    fireEvent.keyDown(pager, { key });
-    expect(screen.getByRole('heading').textContent).toBe(title(index));
-    expect(drawnPages(pager).map((page) => [page.title, page.transform])).toEqual(
-      pages.map(([at, transform]) => [title(at), transform]),
-    );
-  });
+  ] as const)(
+    'at the %s picture draws no page beyond it and goes no further',
+    async (_, index, key, pages) => {
+      const pager = openViewer(index);
+      fireEvent.keyDown(pager, { key });
+      expect(screen.getByRole('heading').textContent).toBe(title(index));
+      await waitFor(() =>
+        expect(drawnPages(pager).map((page) => [page.title, page.transform])).toEqual(
+          pages.map(([at, transform]) => [title(at), transform]),
+        ),
+      );
+    },
+  );
 
   it('pages with a swipe either way', async () => {
     const pager = openViewer(4);
@@ -170,7 +179,7 @@ describe('the picture viewer with its pager', () => {
 
   it('shows a spinner while the picture loads and the error icon when it fails, until the network is back', async () => {
     const pager = openViewer(4);
-    const page = [...pager.children][1] as HTMLElement;
+    const page = [...pager.children].find((child) => !child.hasAttribute('aria-hidden')) as HTMLElement;
     expect(within(page).getByRole('progressbar')).toBeDefined();
     const picture = page.querySelector('img[alt]:not([alt=""])')!;
     fireEvent.error(picture);

@@ -75,6 +75,16 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   useEffect(() => root.current?.focus({ preventScroll: true }), []);
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
+  // The neighbours come after the first frame, so the tap paints the page opened first.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setNeighbours(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const index = Math.round(page);
 
@@ -174,7 +184,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     event.preventDefault();
   };
 
-  const shown = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
+  const shown = (neighbours ? [index - 1, index, index + 1] : [index]).filter((i) => i >= 0 && i < count);
   return (
     <div
       ref={root}
@@ -237,6 +247,7 @@ function PagerPicture({
   onNaturalSize?: (size: Size) => void;
 }) {
   const [size, setSize] = useState<Size | undefined>(undefined);
+  const [decoded, setDecoded] = useState(false);
   const loading = usePictureLoading(page.src);
   // Told again whenever the page becomes the current one.
   useEffect(() => {
@@ -257,7 +268,7 @@ function PagerPicture({
     : { position: 'absolute', inset: 0 };
   const picture = (
     <>
-      {!size && page.placeholder && (
+      {!decoded && page.placeholder && (
         <img
           src={page.placeholder.src}
           srcSet={page.placeholder.srcSet}
@@ -277,17 +288,17 @@ function PagerPicture({
         data-sharp={size ? 'true' : undefined}
         onLoad={(event) => {
           const image = event.currentTarget;
-          // Shown once decoded, so the swap from the placeholder never flashes an empty frame.
+          setSize({ width: image.naturalWidth, height: image.naturalHeight });
+          loading.loaded();
+          // The placeholder stays under the picture until it is decoded, so no frame is empty.
           void image
             .decode()
             .catch(() => {})
-            .then(() => {
-              setSize({ width: image.naturalWidth, height: image.naturalHeight });
-              loading.loaded();
-            });
+            .then(() => setDecoded(true));
         }}
         onError={loading.failed}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: size ? 1 : 0 }}
+        // Drawn as it arrives, over the placeholder; contained until its size is known.
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
       />
     </>
   );
