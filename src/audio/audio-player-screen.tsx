@@ -9,6 +9,7 @@ import { audioService } from '../platform/audio-service';
 import type { Model } from '../runtime/model';
 import { useRoute } from '../runtime/navigator/app-navigator';
 import { Provide, ProvideOwned, useProvided } from '../runtime/provided';
+import { AfterFirstPaint } from '../runtime/after-first-paint';
 import { useLogic } from '../runtime/use-logic';
 import { useModelState } from '../runtime/use-model';
 import { useStream } from '../runtime/use-stream';
@@ -98,7 +99,10 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
         <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
       </Box>
       <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
-        <PlaylistPanel animation={logic.playlistAnimation} />
+        {/* Closed at first: it joins once the player has painted. */}
+        <AfterFirstPaint>
+          <PlaylistPanel animation={logic.playlistAnimation} />
+        </AfterFirstPaint>
       </Box>
       <Box sx={{ height: 25, flexShrink: 0 }} />
       {/* The speed menu at the start and the sleep-timer button in the middle. */}
