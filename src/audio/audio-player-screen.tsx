@@ -20,6 +20,7 @@ import { AudioErrorModel } from './audio-error-model';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
 import { AudioTracksFailed } from './tracks/audio-tracks-status';
+import { cloudApp } from './tracks/cloud-track-source';
 import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
 import { CoverArea } from './artwork/cover-area';
@@ -171,4 +172,8 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
 export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
   configType: AudioPlayerConfig,
   build: (config) => <AudioPlayerScreen config={config} />,
+  // The storage app is made ahead of the tap, which then only lists; making it sends nothing.
+  preload: async (config) => {
+    await cloudApp(config.trackSource);
+  },
 };
