@@ -86,7 +86,10 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   async initializeApp(options: CloudAppOptions, name: string): Promise<CloudApp> {
     const [{ initializeApp }] = await library();
-    return new FirebaseCloudApp(initializeApp({ ...options }, name));
+    const app = new FirebaseCloudApp(initializeApp({ ...options }, name));
+    // Its storage is made with it, so the first listing has only its request left; making it sends nothing.
+    await this.storageOf(app);
+    return app;
   }
 
   async listAll(app: CloudApp, path: string | undefined, options?: CloudCallOptions): Promise<CloudListing> {
