@@ -67,7 +67,8 @@ function networkErrorOf(error: unknown, what: string): unknown {
  * out talks to that emulator instead of the cloud.
  */
 export class FirebaseCloudStorage implements CloudStorage {
-  private readonly connected = new WeakSet<FirebaseStorage>();
+  /** Each app's storage, made once: every lookup in the library also checks its usage record. */
+  private readonly storages = new WeakMap<FirebaseApp, FirebaseStorage>();
 
   constructor(private readonly emulator?: string) {}
 
@@ -125,12 +126,15 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   private async storageOf(app: CloudApp): Promise<FirebaseStorage> {
     const [, { connectStorageEmulator, getStorage }] = await library();
-    const storage = getStorage(firebaseAppOf(app));
-    if (this.emulator && !this.connected.has(storage)) {
+    const firebaseApp = firebaseAppOf(app);
+    const made = this.storages.get(firebaseApp);
+    if (made) return made;
+    const storage = getStorage(firebaseApp);
+    if (this.emulator) {
       const cut = this.emulator.lastIndexOf(':');
       connectStorageEmulator(storage, this.emulator.slice(0, cut), Number(this.emulator.slice(cut + 1)));
-      this.connected.add(storage);
     }
+    this.storages.set(firebaseApp, storage);
     return storage;
   }
 }
