@@ -9,6 +9,7 @@ import { audioService } from '../platform/audio-service';
 import type { Model } from '../runtime/model';
 import { useRoute } from '../runtime/navigator/app-navigator';
 import { Provide, ProvideOwned, useProvided } from '../runtime/provided';
+import { AfterFirstPaint } from '../runtime/after-first-paint';
 import { useLogic } from '../runtime/use-logic';
 import { useModelState } from '../runtime/use-model';
 import { useStream } from '../runtime/use-stream';
@@ -19,6 +20,7 @@ import { AudioErrorModel } from './audio-error-model';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
 import { AudioTracksFailed } from './tracks/audio-tracks-status';
+import { cloudApp } from './tracks/cloud-track-source';
 import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
 import { CoverArea } from './artwork/cover-area';
@@ -98,7 +100,10 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
         <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
       </Box>
       <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
-        <PlaylistPanel animation={logic.playlistAnimation} />
+        {/* Closed at first: it joins once the player has painted. */}
+        <AfterFirstPaint>
+          <PlaylistPanel animation={logic.playlistAnimation} />
+        </AfterFirstPaint>
       </Box>
       <Box sx={{ height: 25, flexShrink: 0 }} />
       {/* The speed menu at the start and the sleep-timer button in the middle. */}
@@ -167,4 +172,8 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
 export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
   configType: AudioPlayerConfig,
   build: (config) => <AudioPlayerScreen config={config} />,
+  // The storage app is made ahead of the tap, which then only lists; making it sends nothing.
+  preload: async (config) => {
+    await cloudApp(config.trackSource);
+  },
 };

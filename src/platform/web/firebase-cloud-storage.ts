@@ -67,7 +67,8 @@ function networkErrorOf(error: unknown, what: string): unknown {
  * out talks to that emulator instead of the cloud.
  */
 export class FirebaseCloudStorage implements CloudStorage {
-  private readonly connected = new WeakSet<FirebaseStorage>();
+  /** Each app's storage, made once: every lookup in the library also checks its usage record. */
+  private readonly storages = new WeakMap<FirebaseApp, FirebaseStorage>();
 
   constructor(private readonly emulator?: string) {}
 
@@ -86,7 +87,10 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   async initializeApp(options: CloudAppOptions, name: string): Promise<CloudApp> {
     const [{ initializeApp }] = await library();
-    return new FirebaseCloudApp(initializeApp({ ...options }, name));
+    const app = new FirebaseCloudApp(initializeApp({ ...options }, name));
+    // Its storage is made with it, so the first listing has only its request left; making it sends nothing.
+    await this.storageOf(app);
+    return app;
   }
 
   async listAll(app: CloudApp, path: string | undefined, options?: CloudCallOptions): Promise<CloudListing> {
@@ -122,12 +126,15 @@ export class FirebaseCloudStorage implements CloudStorage {
 
   private async storageOf(app: CloudApp): Promise<FirebaseStorage> {
     const [, { connectStorageEmulator, getStorage }] = await library();
-    const storage = getStorage(firebaseAppOf(app));
-    if (this.emulator && !this.connected.has(storage)) {
+    const firebaseApp = firebaseAppOf(app);
+    const made = this.storages.get(firebaseApp);
+    if (made) return made;
+    const storage = getStorage(firebaseApp);
+    if (this.emulator) {
       const cut = this.emulator.lastIndexOf(':');
       connectStorageEmulator(storage, this.emulator.slice(0, cut), Number(this.emulator.slice(cut + 1)));
-      this.connected.add(storage);
     }
+    this.storages.set(firebaseApp, storage);
     return storage;
   }
 }
