@@ -82,6 +82,21 @@ test('the keyboard and a screen reader move the seek bar by seconds', async ({ p
   await expect.poll(async () => (await seekLabels(page))[0]).toBe('00:10');
 });
 
+for (const { button, presses } of [
+  { button: 'Next', presses: ['Next', 'Next'] },
+  { button: 'Previous', presses: ['Next', 'Previous'] },
+]) {
+  test(`a keyboard press that disables "${button}" leaves the focus on the controls`, async ({ page }) => {
+    await openPlayer(page);
+    for (const name of presses) {
+      await player(page).getByRole('button', { name, exact: true }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(player(page).getByRole('button', { name: button, exact: true })).toBeDisabled();
+    await expect(player(page).getByRole('button', { name: /^(Play|Pause)$/ })).toBeFocused();
+  });
+}
+
 test('choosing "2x" sets the speed, which the task reports back as "2.0x"', async ({ page }) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: '1.0x' }).click();

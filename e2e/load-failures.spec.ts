@@ -50,6 +50,20 @@ test('a module whose code fails shows its frame with the error view and opens on
   await expect(page.locator(gallery).getByRole('listitem')).toHaveCount(74);
 });
 
+test('the error view holds the focus, so a keyboard user can try again and again', async ({ page }) => {
+  await openDashboard(page);
+  await failChunk(page, 'gallery-screen');
+  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).focus();
+  await page.keyboard.press('Enter');
+  const tryAgain = page
+    .locator(gallery)
+    .getByRole('alert', { name: 'Could not open the page' })
+    .getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tryAgain).toBeFocused();
+});
+
 test('ad views whose code fails are absent and the dashboard stays usable', async ({ page, request }) => {
   await failChunk(page, 'banner-ad-slot-view');
   await failChunk(page, 'native-ad-slot-view');

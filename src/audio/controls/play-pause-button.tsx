@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type Ref } from 'react';
 import { audioService } from '../../platform/audio-service';
 import type { AnimationController } from '../../runtime/animation-controller';
 import { useProvided } from '../../runtime/provided';
@@ -96,15 +96,22 @@ export interface PlayPauseButtonProps {
   onPressed: () => void;
   size: number;
   label: 'Play' | 'Pause';
+  buttonRef?: Ref<HTMLButtonElement>;
 }
 
-export function PlayPauseButton({ animation, onPressed, size, label }: PlayPauseButtonProps) {
+export function PlayPauseButton({ animation, onPressed, size, label, buttonRef }: PlayPauseButtonProps) {
   return (
     <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <ProgressRing />
       </Box>
-      <IconButton aria-label={label} color="inherit" disableTouchRipple onClick={() => onPressed()}>
+      <IconButton
+        ref={buttonRef}
+        aria-label={label}
+        color="inherit"
+        disableTouchRipple
+        onClick={() => onPressed()}
+      >
         <AnimatedPlayPauseIcon animation={animation} size={size} />
       </IconButton>
     </Box>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { Subscription } from 'rxjs';
 import { audioService } from '../../platform/audio-service';
 import { AnimationController } from '../../runtime/animation-controller';
@@ -38,12 +39,19 @@ export class PlayPauseControlLogic extends Logic {
   }
 }
 
-export function PlayPauseControl({ onPressed }: { onPressed: () => void }) {
+export function PlayPauseControl({
+  onPressed,
+  buttonRef,
+}: {
+  onPressed: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
   const logic = useLogic(() => new PlayPauseControlLogic());
   return (
     <PlayPauseButton
       animation={logic.animation}
       size={30}
+      buttonRef={buttonRef}
       onPressed={logic.pressAction(onPressed)}
       label={logic.playing ? 'Pause' : 'Play'}
     />

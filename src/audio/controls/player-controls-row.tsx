@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { audioService, type AudioServiceClient } from '../../platform/audio-service';
 import type { AnimationController } from '../../runtime/animation-controller';
 import { useBuildContext } from '../../runtime/build-context';
@@ -7,6 +7,7 @@ import { showSnackBar } from '../../runtime/snack-bars';
 import { useStream } from '../../runtime/use-stream';
 import { AudioTracksModel } from '../tracks/audio-tracks-model';
 import { controlsDataStream } from './controls-data';
+import { useFocusKeptOnDisable } from './focus-kept-on-disable';
 import { PlayPauseControl } from './play-pause-control';
 import { PlaylistToggleButton } from '../playlist/playlist-toggle-button';
 import { RepeatModeButton } from './repeat-mode-button';
@@ -40,11 +41,16 @@ export function PlayerControlsRow({ playlistAnimation }: { playlistAnimation: An
   const data = useStream(useMemo(() => controlsDataStream(client), [client]));
   const queue = data.hasValue ? data.value.queue : undefined;
   const currentItem = data.hasValue ? data.value.currentItem : undefined;
+  const playPause = useRef<HTMLButtonElement>(null);
+  const focusHandlers = useFocusKeptOnDisable(playPause);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }} {...focusHandlers}>
       <RepeatModeButton />
       <SkipPreviousButton currentItem={currentItem} queue={queue} size={26} />
-      <PlayPauseControl onPressed={() => void onPlayPressed(client, () => context.read(AudioTracksModel))} />
+      <PlayPauseControl
+        buttonRef={playPause}
+        onPressed={() => void onPlayPressed(client, () => context.read(AudioTracksModel))}
+      />
       <SkipNextButton currentItem={currentItem} queue={queue} size={26} />
       <PlaylistToggleButton animation={playlistAnimation} size={22} />
     </Box>

@@ -9,7 +9,10 @@ export interface ErrorDialogProps {
   onRetry: () => void;
 }
 
-/** An error shown where the content would be, in an alert dialog's layout, with "Try again". */
+/**
+ * An error shown where the content would be, in an alert dialog's layout, with "Try again". The
+ * button takes the focus: a retry that fails draws the view anew, and the focus would fall to the body.
+ */
 export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
   const titleId = useId();
   return (
@@ -30,7 +33,7 @@ export function ErrorDialog({ title, message, onRetry }: ErrorDialogProps) {
         </Box>
         <Box sx={{ typography: 'subtitle1', padding: '20px 24px 24px 24px' }}>{message}</Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
-          <Button sx={{ textTransform: 'none' }} onClick={() => onRetry()}>
+          <Button sx={{ textTransform: 'none' }} autoFocus onClick={() => onRetry()}>
             Try again
           </Button>
         </Box>
