@@ -51,8 +51,8 @@ test('a module whose code fails shows its frame with the error view and opens on
 });
 
 test('the error view holds the focus, so a keyboard user can try again and again', async ({ page }) => {
-  await openDashboard(page);
   await failChunk(page, 'gallery-screen');
+  await openDashboard(page);
   await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).focus();
   await page.keyboard.press('Enter');
   const tryAgain = page
