@@ -10,8 +10,8 @@ import { gzipSize, median, servePage } from './bench-kit.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** The splash wait the ping server asks for in the hand-over runs, so the bench knows the chosen wait. */
 const chosenWaitMs = 3000;
-/** The chunks, by name, of what runs before the first screen shows: the dashboard and the start-up services. */
-const startUpChunks = ['dashboard-page', 'ad-start-up', 'sentry-client'];
+/** The chunks, by name, of what runs before the first screen shows: the renderer, the app's root view with the splash, the dashboard and the start-up services. */
+const startUpChunks = ['root-view', 'root-app', 'dashboard-page', 'ad-start-up', 'sentry-client'];
 const startUpGoalBytes = 120_000;
 // Crash reporting may load after the first paint: its chunk is shown on its own row.
 const crashReporting = /\/sentry-client-[^/]*\.js$/;
