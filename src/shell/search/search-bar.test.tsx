@@ -171,7 +171,9 @@ describe('SearchBar', () => {
 
     it('leaves the answer to the page on top while its page is covered', async () => {
       await openAndType('audio');
-      await act(() => void navigator().pushNamed('/plain'));
+      await act(async () => {
+        void navigator().pushNamed('/plain');
+      });
       await back();
       expect(routeNames()).toEqual(['/start', '/search']);
       expect(reveal().getAttribute('aria-hidden')).toBeNull();
