@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { argbToCss } from '../config/color';
 import { connectivity } from '../platform/connectivity';
 import { Icon, materialIcon } from '../runtime/icons';
+import { fillCentred } from '../runtime/progress-spinner';
 
 const errorIcon = materialIcon(0xe237);
 
@@ -56,17 +57,7 @@ export function usePictureLoading(src: string, retry?: unknown): PictureLoading 
 export function PictureFailed() {
   const theme = useTheme();
   return (
-    <div
-      role="img"
-      aria-label="Picture not loaded"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div role="img" aria-label="Picture not loaded" style={fillCentred}>
       <Icon icon={errorIcon} color={argbToCss(theme.app.colorScheme.error)} />
     </div>
   );

@@ -27,18 +27,19 @@ export function ProgressSpinner({ strokeWidth, size = 36, value, color, sx }: Pr
   );
 }
 
+/** Fills the space it is given and centres its one child there. */
+export const fillCentred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+} as const;
+
 /** A spinner centred in the space it is given. */
 export function CentredSpinner({ strokeWidth = 4 }: { strokeWidth?: number }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div style={fillCentred}>
       <ProgressSpinner strokeWidth={strokeWidth} />
     </div>
   );
