@@ -14,6 +14,7 @@ import {
 import { changeWithHeroes } from '../hero';
 import { useBuildContext } from '../build-context';
 import { bindBrowserHistory, type HistoryPort } from './browser-history';
+import { afterNextPaint } from '../after-next-paint';
 import { NavigatorContext, NavigatorController } from './navigator-controller';
 import { PageRoute, type Route, type RouteBuilder } from './route';
 import type { NavigatorObserver } from './route-observer';
@@ -97,6 +98,7 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
   const focusedTop = useRef(navigator.topPage);
   const hosts = useRef(new Map<number, HTMLDivElement>());
   const focusWhenUncovered = useRef(new Map<number, Element>());
+  const cancelFocus = useRef(() => {});
   const subscribe = useCallback(
     (onChange: () => void) =>
       navigator.subscribe(() => {
@@ -121,11 +123,16 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
       if (id === top.id || !navigator.routes.some((route) => route.id === id))
         focusWhenUncovered.current.delete(id);
     }
-    const host = hosts.current.get(top.id);
-    // A page that placed the focus itself keeps it there.
-    if (!host || host.contains(host.ownerDocument.activeElement)) return;
-    (saved instanceof HTMLElement && host.contains(saved) ? saved : host).focus({ preventScroll: true });
+    cancelFocus.current();
+    // After the page's first frame: focusing now would force a layout of its own into the tap.
+    cancelFocus.current = afterNextPaint(() => {
+      const host = hosts.current.get(top.id);
+      // A page that placed the focus itself keeps it there.
+      if (navigator.topPage !== top || !host || host.contains(host.ownerDocument.activeElement)) return;
+      (saved instanceof HTMLElement && host.contains(saved) ? saved : host).focus({ preventScroll: true });
+    });
   });
+  useEffect(() => () => cancelFocus.current(), []);
   const hostRef = (route: Route) => (element: HTMLDivElement | null) => {
     if (element) hosts.current.set(route.id, element);
     else hosts.current.delete(route.id);
