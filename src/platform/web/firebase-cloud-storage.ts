@@ -10,12 +10,21 @@ import {
 } from '../cloud-storage';
 import { SocketError, TimeoutError } from '../http';
 
+type Library = [typeof import('firebase/app'), typeof import('firebase/storage')];
+
+let loading: Promise<Library> | undefined;
+
 /**
  * The client library is loaded on the first call or on `preloadCloudLibrary`, so it is no part of
- * the start-up bundle.
+ * the start-up bundle. Once loaded it is kept: a fresh import() of a loaded module still waits a
+ * task, and a listing makes several calls in a row. A failed load is tried again on the next call.
  */
-function library() {
-  return Promise.all([import('firebase/app'), import('firebase/storage')]);
+function library(): Promise<Library> {
+  loading ??= Promise.all([import('firebase/app'), import('firebase/storage')]).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
 /** Fetches the client library ahead of the first call; it makes no request of the service. */
