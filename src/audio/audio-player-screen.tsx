@@ -25,12 +25,12 @@ import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
 import { CoverArea } from './artwork/cover-area';
 import { PlaylistPanel } from './playlist/playlist-panel';
-import { PositionSeekBar } from './controls/position-seek-bar';
+import { PositionSeekBar, seekBarHeight } from './controls/position-seek-bar';
 import { buildRingtoneActions } from './ringtone/ringtone-actions';
 import { SleepTimerButton } from './sleep-timer/sleep-timer-button';
 import { SpeedMenu } from './controls/speed-menu';
 import { TrackTitleBlock } from './track-title-block';
-import { PlayerControlsRow } from './controls/player-controls-row';
+import { controlsRowHeight, PlayerControlsRow } from './controls/player-controls-row';
 
 /** Calls the listener with every new state of the model while the view is mounted. */
 function useModelListener<S>(model: Model<S>, listener: (state: S) => void): void {
@@ -63,6 +63,11 @@ function TracksErrorView() {
   return <ErrorDialog title={state.title} message={state.message} onRetry={() => void model.load()} />;
 }
 
+/**
+ * The player column. The track's title and the frame of every row come in the first frame; the
+ * rows' contents follow one a frame, so that no task draws the whole player and the track list's
+ * requests go on between them.
+ */
 function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
   return (
     // A grid, so that the playlist shares the cover area's cell yet follows its toggle in the tab order.
@@ -77,7 +82,9 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
     >
       {/* Bottom to top: the cover picture, the playlist panel, the track list's error. */}
       <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
-        <CoverArea />
+        <AfterFirstPaint>
+          <CoverArea />
+        </AfterFirstPaint>
         {/* Only the error itself takes taps: the playlist below stays usable. */}
         <Box
           sx={{
@@ -94,13 +101,19 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <TrackTitleBlock />
       <Box sx={{ height: 24, flexShrink: 0 }} />
-      <PositionSeekBar />
+      <Box sx={{ height: seekBarHeight }}>
+        <AfterFirstPaint>
+          <PositionSeekBar />
+        </AfterFirstPaint>
+      </Box>
       <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Box sx={{ px: '12px' }}>
-        <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
+      <Box sx={{ px: '12px', minHeight: controlsRowHeight }}>
+        <AfterFirstPaint>
+          <PlayerControlsRow playlistAnimation={logic.playlistAnimation} />
+        </AfterFirstPaint>
       </Box>
       <Box sx={{ position: 'relative', gridArea: '1 / 1' }}>
-        {/* Closed at first: it joins once the player has painted. */}
+        {/* Closed at first. */}
         <AfterFirstPaint>
           <PlaylistPanel animation={logic.playlistAnimation} />
         </AfterFirstPaint>
@@ -110,8 +123,10 @@ function PlayerColumn({ logic }: { logic: AudioPlayerScreenLogic }) {
       <Box
         sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '12px', pb: '8px' }}
       >
-        <SpeedMenu />
-        <SleepTimerButton />
+        <AfterFirstPaint>
+          <SpeedMenu />
+          <SleepTimerButton />
+        </AfterFirstPaint>
         <Box sx={{ width: 48, height: 48 }} />
       </Box>
     </Box>

@@ -25,3 +25,34 @@ it('draws nothing once unmounted before the paint', async () => {
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(container.textContent).toBe('');
 });
+
+it('draws parts mounted together one after another, in mount order, and skips an unmounted one', async () => {
+  const drawn: string[] = [];
+  function Part({ name }: { name: string }) {
+    drawn.push(name);
+    return <p>{name}</p>;
+  }
+  function Parts({ withSecond }: { withSecond: boolean }) {
+    return (
+      <>
+        <AfterFirstPaint>
+          <Part name="first" />
+        </AfterFirstPaint>
+        {withSecond && (
+          <AfterFirstPaint>
+            <Part name="second" />
+          </AfterFirstPaint>
+        )}
+        <AfterFirstPaint>
+          <Part name="third" />
+        </AfterFirstPaint>
+      </>
+    );
+  }
+  const { rerender } = render(<Parts withSecond />);
+  expect(await screen.findByText('first')).toBeTruthy();
+  expect(screen.queryByText('third')).toBeNull();
+  rerender(<Parts withSecond={false} />);
+  expect(await screen.findByText('third')).toBeTruthy();
+  expect([...new Set(drawn)]).toEqual(['first', 'third']);
+});

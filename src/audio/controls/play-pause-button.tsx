@@ -69,6 +69,9 @@ function AnimatedPlayPauseIcon({ animation, size }: { animation: AnimationContro
  * The ring spins while no task is there to play: before any state, and while none or connecting;
  * not once the tracks have failed, when nothing is on its way.
  */
+/** The button with its ring; the controls row is as tall. */
+export const playPauseButtonSize = 50;
+
 function ProgressRing() {
   const state = useStream(audioService.instance.playbackStateStream);
   const tracksFailed = useModelState(useProvided(AudioTracksModel)) instanceof AudioTracksFailed;
@@ -78,10 +81,10 @@ function ProgressRing() {
       state.value.processingState === 'none' ||
       state.value.processingState === 'connecting');
   return waiting ? (
-    <CircularProgress size={50} thickness={1.76} color="inherit" aria-hidden />
+    <CircularProgress size={playPauseButtonSize} thickness={1.76} color="inherit" aria-hidden />
   ) : (
     <CircularProgress
-      size={50}
+      size={playPauseButtonSize}
       thickness={1.76}
       color="inherit"
       variant="determinate"
@@ -101,7 +104,15 @@ export interface PlayPauseButtonProps {
 
 export function PlayPauseButton({ animation, onPressed, size, label, buttonRef }: PlayPauseButtonProps) {
   return (
-    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: playPauseButtonSize,
+        height: playPauseButtonSize,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <ProgressRing />
       </Box>

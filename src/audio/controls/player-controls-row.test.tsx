@@ -3,25 +3,28 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioEngines } from '../../platform/testing/fake-audio-engine';
 import type { FakeAudioService } from '../../platform/testing/fake-audio-service';
+import type { FakeCloudStorage } from '../../platform/testing/fake-cloud-storage';
 import { installAudioPlayerPlatform, renderAudioPlayer } from '../testing/render-audio-player';
 
 let service: FakeAudioService;
 let engines: FakeAudioEngines;
+let cloud: FakeCloudStorage;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ({ service, engines } = installAudioPlayerPlatform());
+  ({ service, engines, cloud } = installAudioPlayerPlatform());
 });
 
 afterEach(cleanup);
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
-/** The screen with the task started on the first of its three tracks. */
+/** The screen with the task started on the first of its three tracks, every control drawn. */
 async function openPlayer() {
   const view = renderAudioPlayer();
   await vi.waitFor(() => expect(service.currentMediaItem?.title).toBe('One'));
   await vi.waitFor(() => expect(button('Next').disabled).toBe(false));
+  await screen.findByRole('button', { name: 'Sleep timer' });
   return view;
 }
 
@@ -64,8 +67,17 @@ describe('the repeat button', () => {
 
 describe('the play button', () => {
   it('spins its ring until the task is ready, then stands; a press plays and the button turns to Pause', async () => {
+    // The folder answers once the ring has been seen spinning.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const listing = cloud.listing;
+    cloud.listing = async (path) => {
+      await answered;
+      return listing(path);
+    };
     const { container } = renderAudioPlayer();
-    expect(ringSpins(container)).toBe(true);
+    await vi.waitFor(() => expect(ringSpins(container)).toBe(true));
+    answer();
     await vi.waitFor(() => expect(service.playbackState.processingState).toBe('ready'));
     await vi.waitFor(() => expect(ringSpins(container)).toBe(false));
     fireEvent.click(button('Play'));

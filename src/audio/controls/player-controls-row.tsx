@@ -8,6 +8,7 @@ import { useStream } from '../../runtime/use-stream';
 import { AudioTracksModel } from '../tracks/audio-tracks-model';
 import { controlsDataStream } from './controls-data';
 import { useFocusKeptOnDisable } from './focus-kept-on-disable';
+import { playPauseButtonSize } from './play-pause-button';
 import { PlayPauseControl } from './play-pause-control';
 import { PlaylistToggleButton } from '../playlist/playlist-toggle-button';
 import { RepeatModeButton } from './repeat-mode-button';
@@ -34,6 +35,9 @@ export async function onPlayPressed(
     void showSnackBar({ content: 'An error has occurred while loading audio', durationMs: 2000 });
   });
 }
+
+/** The row is as tall as its play/pause button; the player keeps it so before the row is drawn. */
+export const controlsRowHeight = playPauseButtonSize;
 
 export function PlayerControlsRow({ playlistAnimation }: { playlistAnimation: AnimationController }) {
   const context = useBuildContext();

@@ -26,12 +26,15 @@ export function seekDataStream(client: AudioServiceClient): Observable<SeekData>
 }
 
 /** The slider with the position at its bottom left and the time left at its bottom right. */
+/** The bar's fixed height: the player keeps its row this tall before the bar is drawn. */
+export const seekBarHeight = 48;
+
 export function SeekBar(fields: SeekBarFields) {
   const logic = useLogic(() => new SeekBarLogic(fields));
   const slider = logic.build(fields);
   const label = { position: 'absolute', bottom: 0 } as const;
   return (
-    <Box sx={{ position: 'relative', height: 48 }}>
+    <Box sx={{ position: 'relative', height: seekBarHeight }}>
       <Slider
         aria-label="Position"
         aria-valuetext={durationLabel(slider.value)}
