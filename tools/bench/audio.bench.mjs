@@ -87,13 +87,32 @@ const playerMarkers = [
   'firebasestorage.googleapis.com',
 ];
 
+/** In the page, before any script of its own: the addresses requested until the dashboard is in the document. */
+function recordRequestedUntilDashboard() {
+  const record = { requested: /** @type {string[] | undefined} */ (undefined) };
+  Object.assign(window, { untilDashboard: record });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-route^="/dashboard"]')?.firstElementChild) return;
+    record.requested = performance.getEntriesByType('resource').map((entry) => entry.name);
+    observer.disconnect();
+  });
+  // A page built hidden during the splash gets its route name when it is shown.
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-route'],
+  });
+}
+
 /**
- * Script and style files fetched until the dashboard shows, and those that opening the player
- * fetches after it, with their bodies.
+ * Script and style files requested until the dashboard shows, and those fetched after it (the
+ * idle preload of the module screens, then opening the player), with their bodies.
  * @param {import('./bench-kit.mjs').BenchKit['newPage']} newPage
  */
 async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
   const page = await newPage();
+  await page.addInitScript(recordRequestedUntilDashboard);
   /** @type {Map<string, Promise<Buffer>>} */
   const fetched = new Map();
   page.on('response', (response) => {
@@ -111,8 +130,14 @@ async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
     );
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 20_000 });
+  const requested = new Set(
+    /** @type {string[]} */ (
+      await page.evaluate(() => /** @type {any} */ (window).untilDashboard.requested ?? [])
+    ),
+  );
   await page.waitForLoadState('networkidle');
-  const startUp = await settled();
+  // What the idle preload fetches once the dashboard shows is not start-up.
+  const startUp = new Map([...(await settled())].filter(([url]) => requested.has(url)));
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   // The player has listed its tracks and handed them to the task: all of its code is in.
   await page.waitForFunction(() => navigator.mediaSession.metadata !== null, undefined, { timeout: 20_000 });
@@ -202,7 +227,7 @@ export default async function audio({ baseURL, newPage }) {
       value: inStartUp,
       unit: 'B',
       goal: { atMost: 0 },
-      note: `start-up ${Math.round(startUpBytes / 1000)} kB; the player loads ${opened.length} files, ${Math.round(playerBytes / 1000)} kB, on first open`,
+      note: `start-up ${Math.round(startUpBytes / 1000)} kB; after the dashboard shows, the player loads ${opened.length} files, ${Math.round(playerBytes / 1000)} kB`,
     },
   ];
 }
