@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import type { ModuleScreen } from '../app/module-screens';
 import { RouteObserverToken } from '../app/route-observer-token';
 import { AppConfigToken } from '../config/app-config';
+import { assetUrl } from '../config/asset-url';
 import { AudioPlayerConfig } from '../config/audio-player-config';
 import { audioService } from '../platform/audio-service';
 import type { Model } from '../runtime/model';
@@ -13,6 +14,7 @@ import { AfterFirstPaint } from '../runtime/after-first-paint';
 import { useLogic } from '../runtime/use-logic';
 import { useModelState } from '../runtime/use-model';
 import { useStream } from '../runtime/use-stream';
+import { preloadSnackBars } from '../runtime/snack-bars';
 import { ErrorDialog } from '../shell/page/error-dialog';
 import { moduleTheme } from '../shell/page/module-frame';
 import { ModulePage } from '../shell/page/module-page';
@@ -150,6 +152,16 @@ function RunningStateView({ logic }: { logic: AudioPlayerScreenLogic }) {
   return <PlayerColumn logic={logic} />;
 }
 
+/** Fetches and decodes a picture, so a frame that draws it waits for neither. */
+function decodedPicture(url: string): Promise<void> {
+  const picture = new Image();
+  picture.src = url;
+  return picture.decode();
+}
+
+/** The face of the player's outlined icons. */
+const outlinedIconsFont = '400 24px "Material Icons Outlined"';
+
 export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
   const route = useRoute();
   const logic = useLogic(() => new AudioPlayerScreenLogic(config, route, audioService.instance));
@@ -187,8 +199,15 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
 export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
   configType: AudioPlayerConfig,
   build: (config) => <AudioPlayerScreen config={config} />,
-  // The storage app is made ahead of the tap, which then only lists; making it sends nothing.
+  // Ahead of the tap: the storage app, which the tap then only lists with (making it sends
+  // nothing); the snack bars' code; the background picture and the outlined icons' face.
   preload: async (config) => {
-    await cloudApp(config.trackSource);
+    const background = config.backgroundImage;
+    await Promise.all([
+      cloudApp(config.trackSource),
+      preloadSnackBars(),
+      background && decodedPicture(assetUrl(background.path)),
+      document.fonts.load(outlinedIconsFont),
+    ]);
   },
 };
