@@ -5,7 +5,7 @@ import type { FakeCloudStorage } from '../platform/testing/fake-cloud-storage';
 import type { FakeConnectivity } from '../platform/testing/fake-connectivity';
 import type { FakeAudioService } from '../platform/testing/fake-audio-service';
 import { recordingGuardedScope } from '../runtime/testing/guarded-scope';
-import { installAudioPlayerPlatform, renderAudioPlayer } from './testing/render-audio-player';
+import { installAudioPlayerPlatform, playerDrawn, renderAudioPlayer } from './testing/render-audio-player';
 
 let service: FakeAudioService;
 let cloud: FakeCloudStorage;
@@ -27,7 +27,8 @@ const button = (name: string) => screen.getByRole('button', { name }) as HTMLBut
 describe('AudioPlayerScreen', () => {
   it('shows the controls by their names and enables the skips from the published queue', async () => {
     renderScreen();
-    await screen.findByRole('button', { name: 'Play' });
+    await playerDrawn();
+    expect(button('Play')).toBeTruthy();
     expect(button('Repeat')).toBeTruthy();
     await vi.waitFor(() => expect(service.currentMediaItem?.title).toBe('One'));
     await vi.waitFor(() => expect(button('Next').disabled).toBe(false));
@@ -40,8 +41,9 @@ describe('AudioPlayerScreen', () => {
 
   it("follows the playing flag with the play button's name", async () => {
     renderScreen();
+    await playerDrawn();
     await vi.waitFor(() => expect(service.running).toBe(true));
-    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    fireEvent.click(button('Play'));
     await screen.findByRole('button', { name: 'Pause' });
     fireEvent.click(button('Pause'));
     await screen.findByRole('button', { name: 'Play' });

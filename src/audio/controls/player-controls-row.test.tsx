@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioEngines } from '../../platform/testing/fake-audio-engine';
 import type { FakeAudioService } from '../../platform/testing/fake-audio-service';
 import type { FakeCloudStorage } from '../../platform/testing/fake-cloud-storage';
-import { installAudioPlayerPlatform, renderAudioPlayer } from '../testing/render-audio-player';
+import { installAudioPlayerPlatform, playerDrawn, renderAudioPlayer } from '../testing/render-audio-player';
 
 let service: FakeAudioService;
 let engines: FakeAudioEngines;
@@ -22,9 +22,9 @@ const button = (name: string) => screen.getByRole('button', { name }) as HTMLBut
 /** The screen with the task started on the first of its three tracks, every control drawn. */
 async function openPlayer() {
   const view = renderAudioPlayer();
+  await playerDrawn();
   await vi.waitFor(() => expect(service.currentMediaItem?.title).toBe('One'));
   await vi.waitFor(() => expect(button('Next').disabled).toBe(false));
-  await screen.findByRole('button', { name: 'Sleep timer' });
   return view;
 }
 

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { RouteObserverToken } from '../../app/route-observer-token';
 import { AppConfigToken } from '../../config/app-config';
 import { appConfig } from '../../config/generated/app-configuration';
@@ -48,4 +48,9 @@ export function renderAudioPlayer() {
     </Provide>,
   );
   return { ...view, navigator: navigatorKey.current! };
+}
+
+/** Waits until the player has drawn all its rows, which come one a frame; the sleep timer's is the last. */
+export async function playerDrawn(): Promise<void> {
+  await screen.findByRole('button', { name: 'Sleep timer' }, { timeout: 5_000 });
 }
