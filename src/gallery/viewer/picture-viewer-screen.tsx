@@ -8,6 +8,7 @@ import { AssetImage } from '../../config/image-source';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import type { PictureItem } from '../../config/picture-item';
 import { deviceInformation } from '../../platform/device-information';
+import { AfterFirstPaint } from '../../runtime/after-first-paint';
 import type { BuildContext } from '../../runtime/build-context';
 import { Icon, materialIcon } from '../../runtime/icons';
 import { useProvided } from '../../runtime/provided';
@@ -131,12 +132,15 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
             onTap={() => logic.onPictureTapped()}
             backgroundColor={logic.controlsVisible ? argbToCss(theme.app.colorScheme.background) : '#000000'}
           />
-          {logic.controlsVisible && (
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <ToolkitAppBar showLeading title={pictures[logic.currentIndex].title} />
-            </div>
-          )}
-          {logic.controlsVisible && buildActionButtons()}
+          {/* The tap's frame draws the picture alone; the controls follow in a task of their own. */}
+          <AfterFirstPaint>
+            {logic.controlsVisible && (
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+                <ToolkitAppBar showLeading title={pictures[logic.currentIndex].title} />
+              </div>
+            )}
+            {logic.controlsVisible && buildActionButtons()}
+          </AfterFirstPaint>
         </div>
         {adSlots.instance.bannerSlot(config)}
       </div>
