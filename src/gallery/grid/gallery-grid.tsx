@@ -5,6 +5,7 @@ import { useScreenSize } from '../../platform/screen-size';
 import { ProgressSpinner } from '../../runtime/progress-spinner';
 import type { ScrollController } from '../../runtime/scroll-controller';
 import './gallery.css';
+import { useDrawnCellCount } from './drawn-cell-count';
 import { GalleryTile } from './gallery-tile';
 import { NearViewContext, NearViewObserver } from './near-view';
 import { RefreshIndicator } from './refresh-indicator';
@@ -33,7 +34,11 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const columns = config.columns;
   // The screen is the app's column, narrower than the window on a wide one.
-  const sizes = `${(useScreenSize().width - spacing * (columns - 1)) / columns}px`;
+  const screen = useScreenSize();
+  const cellWidth = (screen.width - spacing * (columns - 1)) / columns;
+  const sizes = `${cellWidth}px`;
+  // The rows a screen shows, and one ahead as the near view counts it.
+  const drawn = useDrawnCellCount(pictures.length, columns * (Math.ceil(screen.height / cellWidth) + 1));
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
   const attach = useCallback(
@@ -62,7 +67,7 @@ export function GalleryGrid({
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
           >
             <NearViewContext.Provider value={nearView}>
-              {pictures.map((_, index) => (
+              {pictures.slice(0, drawn).map((_, index) => (
                 <div role="listitem" key={index} style={{ display: 'contents' }}>
                   <GalleryTile
                     tileStyle={config.tileStyle}

@@ -60,8 +60,9 @@ afterEach(cleanup);
 
 async function openGallery() {
   renderInNavigator({ [config.route]: () => <GalleryScreen config={config} /> });
-  // 74 tiles take a while to draw on a loaded machine.
+  // 74 tiles take a while to draw on a loaded machine; those below the first screen come in turns.
   const grid = await screen.findByRole('list', { name: 'Photo gallery' }, { timeout: 5000 });
+  await waitFor(() => expect(tiles(grid)).toHaveLength(pictures.length), { timeout: 5000 });
   return grid;
 }
 
