@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { NavigationService } from '../../app/navigation-service';
 import type { GridTileStyle } from '../../config/grid-tile-style';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
@@ -36,8 +36,14 @@ export function openViewer(
   NavigationService.instance.openPage(context, config, route);
 }
 
-/** One grid cell: the picture, and a tap that opens it in the viewer. */
-export function GalleryTile({ pictures, index, config, sizes, refreshes }: GalleryTileProps) {
+/** One grid cell: the picture, and a tap that opens it in the viewer. Cells added below leave it as it is. */
+export const GalleryTile = memo(function GalleryTile({
+  pictures,
+  index,
+  config,
+  sizes,
+  refreshes,
+}: GalleryTileProps) {
   const context = useBuildContext();
   const picture = pictures[index];
   const dropPrefetch = useRef<(() => void) | undefined>(undefined);
@@ -64,4 +70,4 @@ export function GalleryTile({ pictures, index, config, sizes, refreshes }: Galle
       )}
     </button>
   );
-}
+});
