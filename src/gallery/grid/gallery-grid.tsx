@@ -38,7 +38,8 @@ export function GalleryGrid({
   const cellWidth = (screen.width - spacing * (columns - 1)) / columns;
   const sizes = `${cellWidth}px`;
   // The rows a screen shows, and one ahead as the near view counts it.
-  const drawn = useDrawnCellCount(pictures.length, columns * (Math.ceil(screen.height / cellWidth) + 1));
+  const firstScreen = columns * (Math.ceil(screen.height / cellWidth) + 1);
+  const drawn = useDrawnCellCount(pictures.length, firstScreen);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
   const attach = useCallback(
@@ -76,6 +77,7 @@ export function GalleryGrid({
                     config={config}
                     sizes={sizes}
                     refreshes={refreshes}
+                    onFirstScreen={index < firstScreen}
                   />
                 </div>
               ))}

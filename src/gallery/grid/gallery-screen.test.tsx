@@ -40,7 +40,7 @@ class NearViews {
 
 let network: FakeConnectivity;
 
-/** jsdom lays nothing out: the grid is a 900 high view and every cell lies below it until brought near. */
+/** jsdom lays nothing out: the grid is a 900 high view and every cell it measures lies below it until brought near. */
 function layOutCellsBelowTheView() {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const [top, height] = this.getAttribute('role') === 'list' ? [0, 900] : [5000, 238];
@@ -75,18 +75,28 @@ const tileState = (tile: HTMLElement) =>
       : 'loaded';
 
 describe('the gallery grid', () => {
-  it('shows a tile per picture, named by its title, fetching a thumbnail only once near the view', async () => {
+  it('shows a tile per picture, named by its title, with the thumbnails of the first screen at once and the others once near the view', async () => {
     const grid = await openGallery();
     expect(tiles(grid).map((tile) => tile.getAttribute('aria-label'))).toEqual(pictures.map((p) => p.title));
+    const drawn = () => [...grid.querySelectorAll('img')].map((image) => image.alt);
+    // jsdom's window is 768 high: four rows of 238 high cells, and one ahead.
+    expect(drawn()).toEqual(pictures.slice(0, 10).map((p) => p.title));
+    expect(
+      tiles(grid)
+        .slice(0, 10)
+        .every((tile) => tileState(tile) === 'loading'),
+    ).toBe(true);
     // A far tile is an empty cell: no picture, no spinner.
-    expect(grid.querySelectorAll('img')).toHaveLength(0);
-    expect(tiles(grid).every((tile) => tile.childElementCount === 0)).toBe(true);
+    expect(
+      tiles(grid)
+        .slice(10)
+        .every((tile) => tile.childElementCount === 0),
+    ).toBe(true);
 
-    NearViews.bringNear(6);
-    expect(tiles(grid).slice(0, 6).every((tile) => tileState(tile) === 'loading')).toBe(true);
-    expect(tiles(grid)[6].childElementCount).toBe(0);
+    NearViews.bringNear(2);
+    expect(drawn()).toEqual(pictures.slice(0, 12).map((p) => p.title));
+    expect(tiles(grid)[12].childElementCount).toBe(0);
     const images = [...grid.querySelectorAll('img')];
-    expect(images.map((image) => image.alt)).toEqual(pictures.slice(0, 6).map((p) => p.title));
     // The cell's width in the app's 480 wide column: two columns 4 apart.
     expect(images[0].getAttribute('sizes')).toBe('238px');
     expect(images[0].getAttribute('src')).toMatch(/\/thumbnails\/.*-208\.jpg$/);

@@ -34,7 +34,13 @@ export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
 }
 
 /** Below the frame: the frame is not drawn again when the gallery's own state changes. */
-function GalleryBody({ config, colorScheme }: { config: PhotoGalleryConfig; colorScheme: () => ColorScheme }) {
+function GalleryBody({
+  config,
+  colorScheme,
+}: {
+  config: PhotoGalleryConfig;
+  colorScheme: () => ColorScheme;
+}) {
   const logic = useLogic(() => new GalleryScreenLogic(config, colorScheme));
   const model = logic.galleryModel;
   // A load on every build of the screen's own: the navigator redraws a page whenever the stack

@@ -19,6 +19,8 @@ export interface GalleryTileProps {
   sizes: string;
   /** The grid's refreshes: a failed picture loads again on each. */
   refreshes: number;
+  /** The cell is on the grid's first screen, where it opens. */
+  onFirstScreen: boolean;
 }
 
 /** Opens the viewer on this picture through the navigation service, so interceptors come first. */
@@ -43,14 +45,15 @@ export const GalleryTile = memo(function GalleryTile({
   config,
   sizes,
   refreshes,
+  onFirstScreen,
 }: GalleryTileProps) {
   const context = useBuildContext();
   const picture = pictures[index];
   const dropPrefetch = useRef<(() => void) | undefined>(undefined);
   const cell = useRef<HTMLButtonElement>(null);
   // A far cell stays an empty button of the same size until it comes near: the grid's first
-  // frame draws the first screen's tiles only.
-  const near = useNearView(cell);
+  // frame draws the first screen's pictures only, in its first render.
+  const near = useNearView(cell, onFirstScreen);
   return (
     <button
       ref={cell}
