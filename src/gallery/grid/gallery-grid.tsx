@@ -37,8 +37,8 @@ export function GalleryGrid({
   const screen = useScreenSize();
   const cellWidth = (screen.width - spacing * (columns - 1)) / columns;
   const sizes = `${cellWidth}px`;
-  // The rows a screen shows, and one ahead as the near view counts it.
-  const firstScreen = columns * (Math.ceil(screen.height / cellWidth) + 1);
+  // The cells of the rows a screen shows; the near view brings the row ahead in.
+  const firstScreen = columns * Math.ceil(screen.height / (cellWidth + spacing));
   const drawn = useDrawnCellCount(pictures.length, firstScreen);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);

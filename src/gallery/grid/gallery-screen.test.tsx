@@ -79,23 +79,20 @@ describe('the gallery grid', () => {
     const grid = await openGallery();
     expect(tiles(grid).map((tile) => tile.getAttribute('aria-label'))).toEqual(pictures.map((p) => p.title));
     const drawn = () => [...grid.querySelectorAll('img')].map((image) => image.alt);
-    // jsdom's window is 768 high: four rows of 238 high cells, and one ahead.
-    expect(drawn()).toEqual(pictures.slice(0, 10).map((p) => p.title));
-    expect(
-      tiles(grid)
-        .slice(0, 10)
-        .every((tile) => tileState(tile) === 'loading'),
-    ).toBe(true);
+    // jsdom's window is 768 high: it shows four rows of 238 high cells, 4 apart.
+    const firstScreen = tiles(grid).slice(0, 8);
+    expect(drawn()).toEqual(pictures.slice(0, 8).map((p) => p.title));
+    expect(firstScreen.every((tile) => tileState(tile) === 'loading')).toBe(true);
     // A far tile is an empty cell: no picture, no spinner.
     expect(
       tiles(grid)
-        .slice(10)
+        .slice(8)
         .every((tile) => tile.childElementCount === 0),
     ).toBe(true);
 
     NearViews.bringNear(2);
-    expect(drawn()).toEqual(pictures.slice(0, 12).map((p) => p.title));
-    expect(tiles(grid)[12].childElementCount).toBe(0);
+    expect(drawn()).toEqual(pictures.slice(0, 10).map((p) => p.title));
+    expect(tiles(grid)[10].childElementCount).toBe(0);
     const images = [...grid.querySelectorAll('img')];
     // The cell's width in the app's 480 wide column: two columns 4 apart.
     expect(images[0].getAttribute('sizes')).toBe('238px');
