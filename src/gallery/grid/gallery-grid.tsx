@@ -7,10 +7,9 @@ import type { ScrollController } from '../../runtime/scroll-controller';
 import './gallery.css';
 import { useDrawnCellCount } from './drawn-cell-count';
 import { GalleryTile } from './gallery-tile';
+import { cellSpacing, gridLayout } from './grid-layout';
 import { NearViewContext, NearViewObserver } from './near-view';
 import { RefreshIndicator } from './refresh-indicator';
-
-const spacing = 4;
 
 export interface GalleryGridProps {
   config: PhotoGalleryConfig;
@@ -33,12 +32,9 @@ export function GalleryGrid({
   refreshes,
 }: GalleryGridProps) {
   const columns = config.columns;
-  // The screen is the app's column, narrower than the window on a wide one.
-  const screen = useScreenSize();
-  const cellWidth = (screen.width - spacing * (columns - 1)) / columns;
-  const sizes = `${cellWidth}px`;
-  // The cells of the rows a screen shows; the near view brings the row ahead in.
-  const firstScreen = columns * Math.ceil(screen.height / (cellWidth + spacing));
+  // The screen is the app's column, narrower than the window on a wide one. The first screen's
+  // cells are drawn at once; the near view brings the row ahead in.
+  const { sizes, firstScreen } = gridLayout(useScreenSize(), columns);
   const drawn = useDrawnCellCount(pictures.length, firstScreen);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
@@ -65,7 +61,7 @@ export function GalleryGrid({
             className="gallery-grid"
             role="list"
             aria-label={config.title}
-            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: cellSpacing }}
           >
             <NearViewContext.Provider value={nearView}>
               {pictures.slice(0, drawn).map((_, index) => (

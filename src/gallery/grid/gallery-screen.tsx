@@ -1,9 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import type { ModuleScreen } from '../../app/module-screens';
 import type { ColorScheme } from '../../config/color-scheme';
 import { PhotoGalleryConfig } from '../../config/photo-gallery-config';
-import { AfterFirstPaint } from '../../runtime/after-first-paint';
+import { PageRoute } from '../../runtime/navigator/route';
 import { Provide } from '../../runtime/provided';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 import { useLogic } from '../../runtime/use-logic';
@@ -13,6 +12,7 @@ import { ModulePage } from '../../shell/page/module-page';
 import { GalleryCubit } from '../gallery-cubit';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryScreenLogic } from './gallery-screen-logic';
+import { preloadFirstScreen } from './preload-first-screen';
 import {
   GalleryInitial,
   GalleryLoading,
@@ -43,18 +43,10 @@ function GalleryBody({
 }) {
   const logic = useLogic(() => new GalleryScreenLogic(config, colorScheme));
   const model = logic.galleryModel;
-  // A load on every build of the screen's own: the navigator redraws a page whenever the stack
-  // changes, which must not reload the grid under the viewer and lose its place.
-  useEffect(() => logic.onBuild(), [logic, model, config]);
-  // The grid comes in a task after the page's first frame, so showing the page is no long task.
-  return model ? (
+  return (
     <Provide key={config.pictureSource.hashCode()} token={GalleryCubit} value={model}>
-      <AfterFirstPaint>
-        <GalleryStatusView logic={logic} model={model} />
-      </AfterFirstPaint>
+      <GalleryStatusView logic={logic} model={model} />
     </Provide>
-  ) : (
-    <CentredSpinner />
   );
 }
 
@@ -83,6 +75,13 @@ function buildForStatus(logic: GalleryScreenLogic, model: GalleryCubit, state: G
 export const galleryScreen: ModuleScreen<PhotoGalleryConfig> = {
   configType: PhotoGalleryConfig,
   build: (config) => <GalleryScreen config={config} />,
-  // Built hidden while the page below is idle, the page only has to be shown at the tap.
-  preload: async (config, context) => context.navigator.prepare(config.route),
+  // With the first screen's pictures at hand and the page built hidden while the page below is
+  // idle, the tap only has to show it.
+  preload: async (config, context) => {
+    await preloadFirstScreen(config);
+    const navigator = context.navigator;
+    // Opened meanwhile: no second page of it.
+    if (!navigator.routes.some((route) => route instanceof PageRoute && route.name === config.route))
+      navigator.prepare(config.route);
+  },
 };

@@ -71,10 +71,19 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const gesture = useRef<Gesture>({ kind: 'none' });
   const stopAnimation = useRef<() => void>(() => {});
 
-  // Arrow keys page from the start. Focused once the first frame has painted: focusing in the
-  // tap's own task would force a layout of the whole viewer into it.
+  // Arrow keys page from the start. Focused once the first frame has painted, as focusing in the
+  // tap's own task would force a layout of the whole viewer into it; by then a control that took
+  // the focus meanwhile keeps it.
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => afterNextPaint(() => root.current?.focus({ preventScroll: true })), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const element = root.current;
+        const focused = element?.ownerDocument.activeElement;
+        if (element && (!focused || focused.contains(element))) element.focus({ preventScroll: true });
+      }),
+    [],
+  );
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
   // The neighbours come after the first frame, so the tap paints the page opened first.
