@@ -33,8 +33,13 @@ export class GalleryCubit extends Model<GalleryStatus> {
   hasMore = true;
   networkSubscription: (() => void) | undefined;
 
-  constructor(readonly repository: PictureRepository) {
+  /** With a first page at hand the model starts by showing it, with no load. */
+  constructor(
+    readonly repository: PictureRepository,
+    firstPage?: readonly PictureItem[],
+  ) {
     super(new GalleryInitial());
+    if (firstPage) this.showFirstPage(firstPage);
   }
 
   async load(): Promise<void> {
@@ -63,8 +68,12 @@ export class GalleryCubit extends Model<GalleryStatus> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.repository.fetchPictures();
-    this.items = response.data;
-    if (this.items.length > 0) this.emit(new GalleryLoaded(this.items));
+    this.showFirstPage(response.data);
+  }
+
+  private showFirstPage(items: readonly PictureItem[]): void {
+    this.items = items;
+    if (items.length > 0) this.emit(new GalleryLoaded(items));
     else
       this.emit(
         new GalleryMessage(

@@ -47,9 +47,11 @@ export function usePictureLoading(src: string, retry?: unknown): PictureLoading 
   }, [failed]);
 
   const { attempt } = current;
-  // An answer to an earlier attempt changes nothing.
+  // An answer to an earlier attempt, or one already had, changes nothing.
   const settle = (phase: PicturePhase) =>
-    setState((latest) => (latest.attempt === attempt ? { ...latest, phase } : latest));
+    setState((latest) =>
+      latest.attempt === attempt && latest.phase !== phase ? { ...latest, phase } : latest,
+    );
   return { phase: current.phase, attempt, loaded: () => settle('loaded'), failed: () => settle('failed') };
 }
 

@@ -24,7 +24,9 @@ export class ScrollController {
     if (this.element) this.element.removeEventListener('scroll', this.onScroll);
     this.element = element ?? undefined;
     if (!element) return;
-    element.scrollTop = this.lastOffset || this.initialOffset;
+    const offset = this.lastOffset || this.initialOffset;
+    // A view attached is at its top already: setting 0 anyway would force a layout into its mount.
+    if (offset !== 0) element.scrollTop = offset;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   };
 

@@ -204,11 +204,13 @@ export function recordFlows() {
     watch(name, arg) {
       record.doneAt = undefined;
       record.result = undefined;
-      const check = (/** @type {number} */ time) => {
+      const check = () => {
         const result = tests[name](arg);
         if (result === undefined) requestAnimationFrame(check);
         else {
-          record.doneAt = time;
+          // The time the frame runs, not the frame callback's own stamp: that is when the frame was
+          // begun, which a long task before it leaves far behind.
+          record.doneAt = performance.now();
           record.result = result;
         }
       };

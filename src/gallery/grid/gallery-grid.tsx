@@ -5,11 +5,11 @@ import { useScreenSize } from '../../platform/screen-size';
 import { ProgressSpinner } from '../../runtime/progress-spinner';
 import type { ScrollController } from '../../runtime/scroll-controller';
 import './gallery.css';
+import { useDrawnCellCount } from './drawn-cell-count';
 import { GalleryTile } from './gallery-tile';
+import { cellSpacing, gridLayout } from './grid-layout';
 import { NearViewContext, NearViewObserver } from './near-view';
 import { RefreshIndicator } from './refresh-indicator';
-
-const spacing = 4;
 
 export interface GalleryGridProps {
   config: PhotoGalleryConfig;
@@ -32,8 +32,10 @@ export function GalleryGrid({
   refreshes,
 }: GalleryGridProps) {
   const columns = config.columns;
-  // The screen is the app's column, narrower than the window on a wide one.
-  const sizes = `${(useScreenSize().width - spacing * (columns - 1)) / columns}px`;
+  // The screen is the app's column, narrower than the window on a wide one. The first screen's
+  // cells are drawn at once; the near view brings the row ahead in.
+  const { sizes, firstScreen } = gridLayout(useScreenSize(), columns);
+  const drawn = useDrawnCellCount(pictures.length, firstScreen);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [nearView, setNearView] = useState<NearViewObserver | undefined>(undefined);
   const attach = useCallback(
@@ -59,10 +61,10 @@ export function GalleryGrid({
             className="gallery-grid"
             role="list"
             aria-label={config.title}
-            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: cellSpacing }}
           >
             <NearViewContext.Provider value={nearView}>
-              {pictures.map((_, index) => (
+              {pictures.slice(0, drawn).map((_, index) => (
                 <div role="listitem" key={index} style={{ display: 'contents' }}>
                   <GalleryTile
                     tileStyle={config.tileStyle}
@@ -71,6 +73,7 @@ export function GalleryGrid({
                     config={config}
                     sizes={sizes}
                     refreshes={refreshes}
+                    onFirstScreen={index < firstScreen}
                   />
                 </div>
               ))}

@@ -4,7 +4,6 @@ import { photoGalleryConfig } from '../../config/generated/modules';
 import { LocalPictureSource } from '../../config/local-picture-source';
 import { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import { SnackBarMessenger } from '../../runtime/snack-bars';
-import { GalleryCubit } from '../gallery-cubit';
 import { GalleryScreenLogic } from './gallery-screen-logic';
 import {
   GalleryConnectionRestored,
@@ -42,7 +41,7 @@ function started(config: PhotoGalleryConfig = photoGalleryConfig()) {
   logic.initialize();
   const view = new ScrollView(2000, 800);
   logic.scrollController.attach(view as unknown as HTMLElement);
-  return { logic, view, model: logic.galleryModel as GalleryCubit };
+  return { logic, view, model: logic.galleryModel };
 }
 
 let devLog: string[];
@@ -57,11 +56,14 @@ afterEach(() => {
 });
 
 describe('GalleryScreenLogic', () => {
-  it('makes a model over the configured pictures and closes it with the screen', async () => {
-    const { logic, model } = started();
-    logic.onBuild();
-    await vi.waitFor(() => expect(model.state).toBeInstanceOf(GalleryLoaded));
+  it('makes a model showing the configured pictures from the start and closes it with the screen', () => {
+    const logic = new GalleryScreenLogic(photoGalleryConfig(), colorScheme);
+    const model = logic.galleryModel;
+    // Before any effect has run, as on a page built ahead, hidden.
+    expect(model.state).toEqual(new GalleryLoaded(photoGalleryConfig().pictureSource.pictures));
     expect((model.state as GalleryLoaded).items).toBe(photoGalleryConfig().pictureSource.pictures);
+    logic.attach(() => {});
+    logic.initialize();
     logic.dispose();
     expect(model.isClosed).toBe(true);
     expect(logic.scrollController.hasClients).toBe(false);
@@ -129,7 +131,7 @@ describe('GalleryScreenLogic', () => {
     logic.dispose();
   });
 
-  it('loads again on every build; an empty list ends in its message', async () => {
+  it('shows the message of an empty list from the start', () => {
     const base = photoGalleryConfig();
     const empty = new PhotoGalleryConfig({
       ...base,
@@ -137,11 +139,7 @@ describe('GalleryScreenLogic', () => {
       pictureSource: new LocalPictureSource({ pictures: [] }),
     });
     const { logic, model } = started(empty);
-    const load = vi.spyOn(model, 'load');
-    logic.onBuild();
-    logic.onBuild();
-    expect(load).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(model.state).toMatchObject({ title: 'No pictures found' }));
+    expect(model.state).toMatchObject({ title: 'No pictures found' });
     logic.dispose();
   });
 });

@@ -17,7 +17,11 @@ import { LocalPictureRepository } from '../picture-repository';
 /** The gallery screen's live part: the grid's scroll controller and the gallery model. */
 export class GalleryScreenLogic extends Logic {
   readonly scrollController = new ScrollController(0);
-  galleryModel: GalleryCubit | undefined;
+  /**
+   * Over the configured pictures, which are at hand: the grid is drawn in the screen's first render,
+   * also when the page is built ahead, hidden, with no effect run.
+   */
+  readonly galleryModel: GalleryCubit;
   /** The refreshes begun: each loads again the tiles that failed. */
   refreshes = 0;
 
@@ -26,24 +30,19 @@ export class GalleryScreenLogic extends Logic {
     private readonly colorScheme: () => ColorScheme,
   ) {
     super();
+    const source = config.pictureSource;
+    this.galleryModel = new GalleryCubit(new LocalPictureRepository(source), source.pictures);
   }
 
   override initialize(): void {
     this.disposables.add(this.scrollController.addListener(this.onScroll));
-    const model = new GalleryCubit(new LocalPictureRepository(this.config.pictureSource));
-    this.galleryModel = model;
+    const model = this.galleryModel;
     const subscription = model.stream.subscribe((state) => this.onStatusChanged(state));
     this.disposables.add(() => {
       subscription.unsubscribe();
       model.close();
       this.scrollController.dispose();
     });
-    this.rebuild();
-  }
-
-  /** Every build starts a load; the model drops the states equal to its current one. */
-  onBuild(): void {
-    void this.galleryModel?.load();
   }
 
   onStatusChanged(state: GalleryStatus): void {
@@ -62,7 +61,7 @@ export class GalleryScreenLogic extends Logic {
       void showSnackBar({
         content: 'Network connection restored',
         durationMs: 20_000,
-        action: { label: 'REFRESH', onPressed: () => void this.galleryModel?.refresh() },
+        action: { label: 'REFRESH', onPressed: () => void this.galleryModel.refresh() },
       });
     }
   }
@@ -78,6 +77,6 @@ export class GalleryScreenLogic extends Logic {
       return;
     }
     developerLog('onPaginationTriggered');
-    void this.galleryModel?.loadNextPage();
+    void this.galleryModel.loadNextPage();
   };
 }

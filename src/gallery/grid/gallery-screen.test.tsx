@@ -40,7 +40,7 @@ class NearViews {
 
 let network: FakeConnectivity;
 
-/** jsdom lays nothing out: the grid is a 900 high view and every cell lies below it until brought near. */
+/** jsdom lays nothing out: the grid is a 900 high view and every cell it measures lies below it until brought near. */
 function layOutCellsBelowTheView() {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const [top, height] = this.getAttribute('role') === 'list' ? [0, 900] : [5000, 238];
@@ -60,8 +60,9 @@ afterEach(cleanup);
 
 async function openGallery() {
   renderInNavigator({ [config.route]: () => <GalleryScreen config={config} /> });
-  // 74 tiles take a while to draw on a loaded machine.
+  // 74 tiles take a while to draw on a loaded machine; those below the first screen come in turns.
   const grid = await screen.findByRole('list', { name: 'Photo gallery' }, { timeout: 5000 });
+  await waitFor(() => expect(tiles(grid)).toHaveLength(pictures.length), { timeout: 5000 });
   return grid;
 }
 
@@ -74,18 +75,25 @@ const tileState = (tile: HTMLElement) =>
       : 'loaded';
 
 describe('the gallery grid', () => {
-  it('shows a tile per picture, named by its title, fetching a thumbnail only once near the view', async () => {
+  it('shows a tile per picture, named by its title, with the thumbnails of the first screen at once and the others once near the view', async () => {
     const grid = await openGallery();
     expect(tiles(grid).map((tile) => tile.getAttribute('aria-label'))).toEqual(pictures.map((p) => p.title));
+    const drawn = () => [...grid.querySelectorAll('img')].map((image) => image.alt);
+    // jsdom's window is 768 high: it shows four rows of 238 high cells, 4 apart.
+    const firstScreen = tiles(grid).slice(0, 8);
+    expect(drawn()).toEqual(pictures.slice(0, 8).map((p) => p.title));
+    expect(firstScreen.every((tile) => tileState(tile) === 'loading')).toBe(true);
     // A far tile is an empty cell: no picture, no spinner.
-    expect(grid.querySelectorAll('img')).toHaveLength(0);
-    expect(tiles(grid).every((tile) => tile.childElementCount === 0)).toBe(true);
+    expect(
+      tiles(grid)
+        .slice(8)
+        .every((tile) => tile.childElementCount === 0),
+    ).toBe(true);
 
-    NearViews.bringNear(6);
-    expect(tiles(grid).slice(0, 6).every((tile) => tileState(tile) === 'loading')).toBe(true);
-    expect(tiles(grid)[6].childElementCount).toBe(0);
+    NearViews.bringNear(2);
+    expect(drawn()).toEqual(pictures.slice(0, 10).map((p) => p.title));
+    expect(tiles(grid)[10].childElementCount).toBe(0);
     const images = [...grid.querySelectorAll('img')];
-    expect(images.map((image) => image.alt)).toEqual(pictures.slice(0, 6).map((p) => p.title));
     // The cell's width in the app's 480 wide column: two columns 4 apart.
     expect(images[0].getAttribute('sizes')).toBe('238px');
     expect(images[0].getAttribute('src')).toMatch(/\/thumbnails\/.*-208\.jpg$/);

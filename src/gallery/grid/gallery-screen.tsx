@@ -1,7 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import type { ModuleScreen } from '../../app/module-screens';
+import type { ColorScheme } from '../../config/color-scheme';
 import { PhotoGalleryConfig } from '../../config/photo-gallery-config';
+import { PageRoute } from '../../runtime/navigator/route';
 import { Provide } from '../../runtime/provided';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 import { useLogic } from '../../runtime/use-logic';
@@ -11,6 +12,7 @@ import { ModulePage } from '../../shell/page/module-page';
 import { GalleryCubit } from '../gallery-cubit';
 import { GalleryGrid } from './gallery-grid';
 import { GalleryScreenLogic } from './gallery-screen-logic';
+import { preloadFirstScreen } from './preload-first-screen';
 import {
   GalleryInitial,
   GalleryLoading,
@@ -23,24 +25,28 @@ import {
 /** The photo gallery module's screen. */
 export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
   const theme = useTheme();
-  const logic = useLogic(() => new GalleryScreenLogic(config, () => theme.app.colorScheme));
-  const model = logic.galleryModel;
-  // A load on every build of the screen's own: the navigator redraws a page whenever the stack
-  // changes, which must not reload the grid under the viewer and lose its place.
-  useEffect(() => logic.onBuild(), [logic, model, config]);
   return (
     <ModulePage
       module={config}
-      body={
-        model ? (
-          <Provide key={config.pictureSource.hashCode()} token={GalleryCubit} value={model}>
-            <GalleryStatusView logic={logic} model={model} />
-          </Provide>
-        ) : (
-          <CentredSpinner />
-        )
-      }
+      body={<GalleryBody config={config} colorScheme={() => theme.app.colorScheme} />}
     />
+  );
+}
+
+/** Below the frame: the frame is not drawn again when the gallery's own state changes. */
+function GalleryBody({
+  config,
+  colorScheme,
+}: {
+  config: PhotoGalleryConfig;
+  colorScheme: () => ColorScheme;
+}) {
+  const logic = useLogic(() => new GalleryScreenLogic(config, colorScheme));
+  const model = logic.galleryModel;
+  return (
+    <Provide key={config.pictureSource.hashCode()} token={GalleryCubit} value={model}>
+      <GalleryStatusView logic={logic} model={model} />
+    </Provide>
   );
 }
 
@@ -69,4 +75,13 @@ function buildForStatus(logic: GalleryScreenLogic, model: GalleryCubit, state: G
 export const galleryScreen: ModuleScreen<PhotoGalleryConfig> = {
   configType: PhotoGalleryConfig,
   build: (config) => <GalleryScreen config={config} />,
+  // With the first screen's pictures at hand and the page built hidden while the page below is
+  // idle, the tap only has to show it.
+  preload: async (config, context) => {
+    await preloadFirstScreen(config);
+    const navigator = context.navigator;
+    // Opened meanwhile: no second page of it.
+    if (!navigator.routes.some((route) => route instanceof PageRoute && route.name === config.route))
+      navigator.prepare(config.route);
+  },
 };

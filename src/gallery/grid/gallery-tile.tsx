@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { NavigationService } from '../../app/navigation-service';
 import type { GridTileStyle } from '../../config/grid-tile-style';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
@@ -19,6 +19,8 @@ export interface GalleryTileProps {
   sizes: string;
   /** The grid's refreshes: a failed picture loads again on each. */
   refreshes: number;
+  /** The cell is on the grid's first screen, where it opens. */
+  onFirstScreen: boolean;
 }
 
 /** Opens the viewer on this picture through the navigation service, so interceptors come first. */
@@ -36,15 +38,22 @@ export function openViewer(
   NavigationService.instance.openPage(context, config, route);
 }
 
-/** One grid cell: the picture, and a tap that opens it in the viewer. */
-export function GalleryTile({ pictures, index, config, sizes, refreshes }: GalleryTileProps) {
+/** One grid cell: the picture, and a tap that opens it in the viewer. Cells added below leave it as it is. */
+export const GalleryTile = memo(function GalleryTile({
+  pictures,
+  index,
+  config,
+  sizes,
+  refreshes,
+  onFirstScreen,
+}: GalleryTileProps) {
   const context = useBuildContext();
   const picture = pictures[index];
   const dropPrefetch = useRef<(() => void) | undefined>(undefined);
   const cell = useRef<HTMLButtonElement>(null);
   // A far cell stays an empty button of the same size until it comes near: the grid's first
-  // frame draws the first screen's tiles only.
-  const near = useNearView(cell);
+  // frame draws the first screen's pictures only, in its first render.
+  const near = useNearView(cell, onFirstScreen);
   return (
     <button
       ref={cell}
@@ -64,4 +73,4 @@ export function GalleryTile({ pictures, index, config, sizes, refreshes }: Galle
       )}
     </button>
   );
-}
+});

@@ -67,6 +67,22 @@ describe('the near view of the grid', () => {
     expect(StubIntersectionObserver.latest.watched.size).toBe(2);
   });
 
+  it('has a cell the grid knows to be on its first screen near from its first render, unwatched', () => {
+    const root = document.createElement('div');
+    const observer = new NearViewObserver(root);
+    function FirstScreenCell() {
+      const near = useNearView(useRef<HTMLDivElement>(null), true);
+      return <div>{near ? 'near' : 'far'}</div>;
+    }
+    render(
+      <NearViewContext.Provider value={observer}>
+        <FirstScreenCell />
+      </NearViewContext.Provider>,
+    );
+    expect(screen.getByText('near')).toBeTruthy();
+    expect(StubIntersectionObserver.latest.watched.size).toBe(0);
+  });
+
   it('makes a far cell near once the observer reports it, and stops watching it', () => {
     renderCells([3000]);
     const [element] = StubIntersectionObserver.latest.watched;

@@ -50,10 +50,13 @@ export class NearViewObserver {
 
 export const NearViewContext = createContext<NearViewObserver | undefined>(undefined);
 
-/** Whether the element has come near the view; true from then on. */
-export function useNearView(ref: RefObject<Element | null>): boolean {
+/**
+ * Whether the element has come near the view; true from then on. One known to be on the first
+ * screen is near from its first render, which then draws its content at once.
+ */
+export function useNearView(ref: RefObject<Element | null>, onFirstScreen = false): boolean {
   const observer = useContext(NearViewContext);
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useState(onFirstScreen);
   // Before the first paint: a cell of the first screen is near at once, with no round trip
   // through the observer, so its picture is requested with the grid's first frame.
   useLayoutEffect(() => {

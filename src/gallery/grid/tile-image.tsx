@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { AssetImage, type ImageSource } from '../../config/image-source';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 import { PictureFailed, usePictureLoading } from '../picture-loading';
@@ -25,6 +26,15 @@ export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
   const { src, srcSet } = tileSources(image);
   const loading = usePictureLoading(src, retry);
   const { phase } = loading;
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture at hand in the cache can settle before its element is mounted, unheard (so on a page
+  // built ahead, hidden): once mounted, the element tells how it ended.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (!element?.complete || !element.currentSrc) return;
+    if (element.naturalWidth > 0) loading.loaded();
+    else loading.failed();
+  });
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {phase === 'loading' && <CentredSpinner />}
@@ -33,6 +43,7 @@ export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
       ) : (
         <img
           key={loading.attempt}
+          ref={picture}
           src={src}
           srcSet={srcSet}
           sizes={sizes}

@@ -27,11 +27,19 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-function openViewer(initialIndex: number) {
+/** The viewer's first frame: answers its pager. */
+function renderViewer(initialIndex: number) {
   renderInNavigator({
     '/': () => <PictureViewerScreen initialIndex={initialIndex} pictures={pictures} config={config} />,
   });
   return screen.getByRole('region', { name: 'Pictures' });
+}
+
+/** The viewer once its controls, which follow the first frame, are drawn: answers its pager. */
+async function openViewer(initialIndex: number) {
+  const pager = renderViewer(initialIndex);
+  await screen.findByRole('heading');
+  return pager;
 }
 
 /** The pages the pager draws, left to right: each picture's title, its offset, whether it is the one shown. */
@@ -62,10 +70,12 @@ const pictureBox = (page: HTMLElement) => page.querySelector<HTMLElement>('[styl
 describe('the picture viewer with its pager', () => {
   // The app's column on jsdom's 1024 x 768 window: 480 wide; a page is 1.1 screens apart.
   it('draws the picture opened between its neighbours and pages with the arrow keys', async () => {
-    const pager = openViewer(4);
-    expect(screen.getByRole('heading').textContent).toBe(title(4));
-    // The first frame draws the page opened alone; its neighbours follow.
+    const pager = renderViewer(4);
+    // The first frame draws the page opened alone; its neighbours and the controls follow.
     expect(drawnPages(pager)).toEqual([{ title: title(4), transform: 'translateX(0px)', shown: true }]);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect((await screen.findByRole('heading')).textContent).toBe(title(4));
     await waitFor(() =>
       expect(drawnPages(pager)).toEqual([
         { title: title(3), transform: 'translateX(-528px)', shown: false },
@@ -108,7 +118,7 @@ describe('the picture viewer with its pager', () => {
   ] as const)(
     'at the %s picture draws no page beyond it and goes no further',
     async (_, index, key, pages) => {
-      const pager = openViewer(index);
+      const pager = await openViewer(index);
       fireEvent.keyDown(pager, { key });
       expect(screen.getByRole('heading').textContent).toBe(title(index));
       await waitFor(() =>
@@ -120,7 +130,7 @@ describe('the picture viewer with its pager', () => {
   );
 
   it('pages with a swipe either way', async () => {
-    const pager = openViewer(4);
+    const pager = await openViewer(4);
     const swipe = (from: number, to: number) => {
       fireEvent.pointerDown(pager, { pointerId: 1, clientX: from, clientY: 300 });
       for (const x of [from + (to - from) / 2, to]) {
@@ -143,7 +153,7 @@ describe('the picture viewer with its pager', () => {
   });
 
   it('hides the controls on a tap and brings them back on the next', async () => {
-    const pager = openViewer(4);
+    const pager = await openViewer(4);
     tap(pager);
     await waitFor(() => expect(screen.queryByRole('heading')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
@@ -156,7 +166,7 @@ describe('the picture viewer with its pager', () => {
   });
 
   it('zooms the picture to cover the screen, and a double tap back to contained', async () => {
-    const pager = openViewer(4);
+    const pager = await openViewer(4);
     // 363 x 544 in 480 x 768: contained at 480 / 363, covering at 768 / 544.
     const page = await loadShownPicture(pager, 363, 544);
     expect(pictureBox(page).style.width).toBe('480px');
@@ -178,7 +188,7 @@ describe('the picture viewer with its pager', () => {
   });
 
   it('shows a spinner while the picture loads and the error icon when it fails, until the network is back', async () => {
-    const pager = openViewer(4);
+    const pager = await openViewer(4);
     const page = [...pager.children].find((child) => !child.hasAttribute('aria-hidden')) as HTMLElement;
     expect(within(page).getByRole('progressbar')).toBeDefined();
     const picture = page.querySelector('img[alt]:not([alt=""])')!;
@@ -199,9 +209,9 @@ describe("the viewer's controls", () => {
     ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['ios', ['Zoom', 'Share']],
-  ])('on %s are %j', (platform, names) => {
+  ])('on %s are %j', async (platform, names) => {
     deviceInformation.install(new FakeDeviceInformation(platform));
-    openViewer(4);
+    await openViewer(4);
     // These buttons, top to bottom, and no other.
     expect(screen.getAllByRole('button')).toEqual(names.map((name) => screen.getByRole('button', { name })));
   });

@@ -8,6 +8,7 @@ import { AssetImage } from '../../config/image-source';
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import type { PictureItem } from '../../config/picture-item';
 import { deviceInformation } from '../../platform/device-information';
+import { afterNextPaint } from '../../runtime/after-next-paint';
 import type { BuildContext } from '../../runtime/build-context';
 import { Icon, materialIcon } from '../../runtime/icons';
 import { useProvided } from '../../runtime/provided';
@@ -53,6 +54,11 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
   const zoomButton = useRef<HTMLButtonElement | null>(null);
   /** The controls came back by a key: the focus goes to the one that hid them. */
   const focusZoom = useRef(false);
+  // The viewer's first frame draws the picture alone; the controls follow in a task of their own,
+  // and are drawn at once from then on (after a crop, for one).
+  const [firstFramePainted, setFirstFramePainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setFirstFramePainted(true)), []);
+  const controlsShown = firstFramePainted && logic.controlsVisible;
   useEffect(() => {
     if (!focusZoom.current || !zoomButton.current) return;
     focusZoom.current = false;
@@ -131,12 +137,12 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
             onTap={() => logic.onPictureTapped()}
             backgroundColor={logic.controlsVisible ? argbToCss(theme.app.colorScheme.background) : '#000000'}
           />
-          {logic.controlsVisible && (
+          {controlsShown && (
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
               <ToolkitAppBar showLeading title={pictures[logic.currentIndex].title} />
             </div>
           )}
-          {logic.controlsVisible && buildActionButtons()}
+          {controlsShown && buildActionButtons()}
         </div>
         {adSlots.instance.bannerSlot(config)}
       </div>

@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { useScreenSize } from '../../platform/screen-size';
+import { afterNextPaint } from '../../runtime/after-next-paint';
 import { Hero } from '../../runtime/hero';
 import { CentredSpinner } from '../../runtime/progress-spinner';
 import { PictureFailed, usePictureLoading } from '../picture-loading';
@@ -70,21 +71,24 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const gesture = useRef<Gesture>({ kind: 'none' });
   const stopAnimation = useRef<() => void>(() => {});
 
-  // Arrow keys page from the start.
+  // Arrow keys page from the start. Focused once the first frame has painted, as focusing in the
+  // tap's own task would force a layout of the whole viewer into it; by then a control that took
+  // the focus meanwhile keeps it.
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => root.current?.focus({ preventScroll: true }), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const element = root.current;
+        const focused = element?.ownerDocument.activeElement;
+        if (element && (!focused || focused.contains(element))) element.focus({ preventScroll: true });
+      }),
+    [],
+  );
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
   // The neighbours come after the first frame, so the tap paints the page opened first.
   const [neighbours, setNeighbours] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setNeighbours(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setNeighbours(true)), []);
 
   const index = Math.round(page);
 

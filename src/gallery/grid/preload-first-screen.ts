@@ -1,0 +1,25 @@
+import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
+import { logicalScreenSize } from '../../platform/screen-size';
+import { gridLayout } from './grid-layout';
+import { tileSources } from './tile-image';
+
+/**
+ * Fetches and decodes the thumbnails of the grid's first screen as its cells will ask for them
+ * (same source set, same drawn width), so that the grid, once opened, draws them from the cache.
+ * A picture that fails here is left to its cell, which shows the failure.
+ */
+export async function preloadFirstScreen(config: PhotoGalleryConfig): Promise<void> {
+  const { sizes, firstScreen } = gridLayout(logicalScreenSize(), config.columns);
+  const pictures = config.pictureSource.pictures.slice(0, firstScreen);
+  await Promise.all(
+    pictures.map((picture) => {
+      const { src, srcSet } = tileSources(picture.image);
+      const image = new Image();
+      // The browser's choice among the source set needs the drawn width before the source.
+      image.sizes = sizes;
+      if (srcSet) image.srcset = srcSet;
+      image.src = src;
+      return image.decode().catch(() => undefined);
+    }),
+  );
+}
