@@ -17,7 +17,9 @@ export default defineConfig(({ mode }) => {
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define,
     // The manifest lets the bench tell which chunk belongs to which part of the start-up.
-    build: { sourcemap: true, chunkSizeWarningLimit: 1500, manifest: true },
+    // No preload tags for a chunk's imports: inserting them cost the boot's tasks tens of
+    // milliseconds each time, and the splash's wait and the idle preload fetch the chunks anyway.
+    build: { sourcemap: true, chunkSizeWarningLimit: 1500, manifest: true, modulePreload: false },
     // Module workers, so the file cache's worker can load SQLite's wasm beside it.
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

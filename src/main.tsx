@@ -67,8 +67,8 @@ export const appModuleScreens: ModuleScreens = {
 
 /**
  * The process entry and composition root: binds the platform facilities (the web set in the
- * browser), the module screens and the ad layer, then starts the app. Answers the function that
- * ends the guarded scope.
+ * browser), the module screens and the ad layer, then starts the app on the next turn. Answers
+ * the function that ends the guarded scope (or keeps it from starting).
  */
 export function main(installPlatform: () => void = installWebPlatform): () => void {
   setDebugPrintHook(silentDebugPrint);
@@ -83,7 +83,18 @@ export function main(installPlatform: () => void = installWebPlatform): () => vo
       }),
     ),
   );
-  // Built outside the guarded scope: a configuration that cannot be built is not reported.
-  const config = appConfig();
-  return runGuarded(() => guardedStartUp(config), reportUncaughtError);
+  let endScope: (() => void) | undefined;
+  let ended = false;
+  // A task of its own after the one that evaluated the code: the configuration builds the theme,
+  // and one task for both would hold up the page for long.
+  setTimeout(() => {
+    if (ended) return;
+    // Built outside the guarded scope: a configuration that cannot be built is not reported.
+    const config = appConfig();
+    endScope = runGuarded(() => guardedStartUp(config), reportUncaughtError);
+  }, 0);
+  return () => {
+    ended = true;
+    endScope?.();
+  };
 }

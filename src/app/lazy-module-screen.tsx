@@ -10,19 +10,16 @@ export type ScreenLoadFailedView = LazyView<{ module: ModuleConfig; onRetry: () 
 /**
  * A module screen whose code is a chunk of its own, loaded when the screen is first built or
  * preloaded. The configuration type stays in the start-up bundle so routes can be checked before
- * loading. When the code cannot be fetched the route shows the failure page, whose code is fetched
- * along with the first screen's so that it is at hand offline.
+ * loading. When the code cannot be fetched the route shows the failure page, whose code the idle
+ * preload after the first screen fetches, so that it is at hand offline without delaying the
+ * start-up.
  */
 export function lazyModuleScreen<C extends ModuleConfig>(
   configType: ModuleScreen<C>['configType'],
   load: () => Promise<ModuleScreen<C>>,
   LoadFailed: ScreenLoadFailedView,
 ): ModuleScreen<C> {
-  const loaded = retryingLoad(() => {
-    // Its own failure is reported when it is drawn.
-    LoadFailed.preload().catch(() => undefined);
-    return load();
-  });
+  const loaded = retryingLoad(load);
   const Screen = lazyView<{ config: C }>(
     async () => {
       const screen = await loaded();
@@ -37,5 +34,6 @@ export function lazyModuleScreen<C extends ModuleConfig>(
       await Screen.preload();
       await (await loaded()).preload?.(config, context);
     },
+    preloadFailureView: () => LoadFailed.preload(),
   };
 }

@@ -12,10 +12,15 @@ const dashboardRoute = config.modules.find((module) => module.kind === 'dashboar
 /** Every kind's screen, whose preloads wait until the test settles them. */
 function screensThatRecord() {
   const started: string[] = [];
+  const failureViews: string[] = [];
   const settle = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-  const screen = (): ModuleScreen<unknown> => ({
+  const screen = (kind: string): ModuleScreen<unknown> => ({
     configType: Object,
     build: () => null,
+    preloadFailureView: () => {
+      failureViews.push(kind);
+      return Promise.reject(new Error('offline'));
+    },
     preload: (moduleConfig) =>
       new Promise<void>((resolve, reject) => {
         const route = (moduleConfig as { route: string }).route;
@@ -23,9 +28,10 @@ function screensThatRecord() {
         settle.set(route, { resolve, reject });
       }),
   });
-  const table = { dashboard: screen(), photoGallery: screen(), audioPlayer: screen(), about: screen() };
+  const kinds = ['dashboard', 'photoGallery', 'audioPlayer', 'about'];
+  const table = Object.fromEntries(kinds.map((kind) => [kind, screen(kind)]));
   moduleScreens.install(table as unknown as ModuleScreens);
-  return { started, settle };
+  return { started, failureViews, settle };
 }
 
 beforeEach(() => {
@@ -41,7 +47,9 @@ describe('preloading the module screens when idle', () => {
     preloadModuleScreensWhenIdle(context, dashboardRoute);
     expect(started).toEqual([]);
     await vi.runAllTimersAsync();
-    const others = config.modules.map((module) => module.config.route).filter((route) => route !== dashboardRoute);
+    const others = config.modules
+      .map((module) => module.config.route)
+      .filter((route) => route !== dashboardRoute);
     expect(started).toEqual(others.slice(0, 1));
     // The next waits for the one before.
     await vi.runAllTimersAsync();
@@ -53,6 +61,19 @@ describe('preloading the module screens when idle', () => {
     await vi.runAllTimersAsync();
     expect(console.log).toHaveBeenCalledWith(`Preloading ${others[1]} failed: Error: offline`);
     expect(started).toEqual(others.slice(0, 3));
+  });
+
+  it("fetches each screen's failure page in its idle turn, whether or not its code comes", async () => {
+    const { started, failureViews, settle } = screensThatRecord();
+    preloadModuleScreensWhenIdle(context, dashboardRoute);
+    expect(failureViews).toEqual([]);
+    await vi.runAllTimersAsync();
+    const kindOf = (route: string) => config.modules.find((module) => module.config.route === route)!.kind;
+    expect(failureViews).toEqual([kindOf(started[0])]);
+    settle.get(started[0])!.reject(new Error('offline'));
+    await vi.runAllTimersAsync();
+    expect(failureViews).toEqual(started.map(kindOf));
+    expect(failureViews).not.toContain('dashboard');
   });
 
   it('preloads nothing more once stopped', async () => {

@@ -6,8 +6,9 @@ import { moduleScreens, screenFor } from './module-screens';
 
 /**
  * Fetches what every module screen but the shown one needs to open at once (its code, and what its
- * preload brings), one screen at a time and each only once the page is idle, so nothing competes
- * with what is on screen and a tap on a tile waits for neither. Answers the function that stops it.
+ * preload brings) and the page it shows when that code fails, one screen at a time and each only
+ * once the page is idle, so nothing competes with what is on screen and a tap on a tile waits for
+ * neither. Answers the function that stops it.
  */
 export function preloadModuleScreensWhenIdle(context: BuildContext, shownRoute: string): () => void {
   const screens = moduleScreens.instance;
@@ -18,7 +19,10 @@ export function preloadModuleScreensWhenIdle(context: BuildContext, shownRoute: 
     const module = waiting.shift();
     if (module === undefined || stopped) return;
     timer = Timer.idle(() => {
-      const preloading = screenFor(module, screens)?.preload?.(module.config, context) ?? Promise.resolve();
+      const screen = screenFor(module, screens);
+      // The failure page is fetched even when the screen's own code fails here: it is what a tap shows then.
+      const failureView = screen?.preloadFailureView?.().catch(() => undefined);
+      const preloading = Promise.all([screen?.preload?.(module.config, context), failureView]);
       // A screen that fails here fails again, and shows it, when it is opened.
       void preloading
         .catch((error: unknown) => print(`Preloading ${module.config.route} failed: ${error}`))

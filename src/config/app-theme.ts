@@ -115,3 +115,11 @@ export function buildTheme({ colorScheme: scheme, textStyles, iconStyle, outline
     },
   });
 }
+
+/**
+ * The theme with another outline. Building an MUI theme is costly and the outline is all the
+ * module themes change, so they share the rest of one.
+ */
+export function withOutline(theme: Theme, outline: RoundedOutline): Theme {
+  return { ...theme, app: { ...theme.app, outline } };
+}

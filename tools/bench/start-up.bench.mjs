@@ -156,11 +156,13 @@ async function followStartUp(page, baseURL) {
   });
   await page.addInitScript(recordHandOver);
   await page.goto(`${baseURL}/`);
-  // Polled rarely, so the waiting adds no work to the frames it measures.
-  await page.waitForFunction(() => /** @type {any} */ (window).handOver.shownAt !== undefined, undefined, {
-    timeout: 15_000,
-    polling: 500,
-  });
+  // Polled rarely, so the waiting adds no work to the frames it measures; with a plain evaluate, as
+  // waitForFunction first compiles the driver's selector engine into the page, a long task of its own.
+  const deadline = Date.now() + 15_000;
+  while (!(await page.evaluate(() => /** @type {any} */ (window).handOver.shownAt !== undefined))) {
+    if (Date.now() > deadline) throw new Error('The first page after the splash never showed');
+    await page.waitForTimeout(500);
+  }
   await page.waitForTimeout(1500);
   /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[], startedBefore: string[] }} */
   const record = await page.evaluate(() => /** @type {any} */ (window).handOver);

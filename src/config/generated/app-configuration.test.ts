@@ -106,6 +106,19 @@ describe('app configuration', () => {
     expect(audioPlayerTheme().app.outline).toEqual({ radius: 50, width: 5, color: 0x0015473a });
   });
 
+  it.each([
+    ['dashboard', dashboardTheme],
+    ['photo gallery', photoGalleryTheme],
+    ['audio player', audioPlayerTheme],
+  ])('%s theme: the base theme but for its outline, methods and all', (_, theme) => {
+    const { app, ...mui } = theme();
+    const { app: baseApp, ...baseMui } = baseTheme();
+    expect(mui).toEqual(baseMui);
+    expect({ ...app, outline: baseApp.outline }).toEqual(baseApp);
+    expect(theme().spacing(2)).toBe('16px');
+    expect(theme().breakpoints.up('sm')).toBe('@media (min-width:600px)');
+  });
+
   it('derives a dark MUI theme from the colour scheme', () => {
     const theme = baseTheme();
     expect(theme.palette.mode).toBe('dark');

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { buildTheme, textStyleVariants, type TextTheme } from '../app-theme';
+import { buildTheme, textStyleVariants, withOutline, type TextTheme } from '../app-theme';
 import { ColorScheme } from '../color-scheme';
 import { lazy } from '../lazy';
 import type { RoundedOutline } from '../rounded-outline';
@@ -51,10 +51,17 @@ const textStyles = lazy(
 const iconStyle = { opacity: 1.0, size: 20.0 };
 
 function themeWith(outline: RoundedOutline): Theme {
-  return buildTheme({ colorScheme: colorScheme(), textStyles: textStyles(), iconStyle, outline });
+  return withOutline(baseTheme(), outline);
 }
 
-export const baseTheme = lazy(() => themeWith({ radius: 5.0, width: 1.0, color: 0xff15473a }));
+export const baseTheme = lazy((): Theme =>
+  buildTheme({
+    colorScheme: colorScheme(),
+    textStyles: textStyles(),
+    iconStyle,
+    outline: { radius: 5.0, width: 1.0, color: 0xff15473a },
+  }),
+);
 
 export const dashboardTheme = lazy(() => themeWith(baseTheme().app.outline));
 

@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
+import { getDefaultIntegrations } from '@sentry/react';
 import { describe, expect, it } from 'vitest';
-import { withoutRequestQuery } from './sentry-client';
+import { startSentry, withoutRequestQuery } from './sentry-client';
 
 const ping = 'http://127.0.0.1:4173/v3/ping/?_v=3&a=5d3b8f20-7a4e-4c19-b6e2-0f9a1c7d3e58&l=1';
 
@@ -20,5 +22,17 @@ describe('request breadcrumbs', () => {
     ['a request without an address', { category: 'fetch', data: { method: 'GET' } }],
   ])('leaves %s as it is', (_label, breadcrumb) => {
     expect(withoutRequestQuery(breadcrumb)).toBe(breadcrumb);
+  });
+});
+
+describe('starting the SDK', () => {
+  it('sets up the default integrations but those that capture on their own', async () => {
+    const { getClient } = await import('@sentry/react');
+    await startSentry({ endpoint: 'http://key@127.0.0.1:4173/1', release: 'test' });
+    const client = getClient()!;
+    const names = getDefaultIntegrations({}).map((integration) => integration.name);
+    expect(names).toEqual(expect.arrayContaining(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']));
+    const installed = names.filter((name) => client.getIntegrationByName(name) !== undefined);
+    expect(installed).toEqual(names.filter((name) => !['GlobalHandlers', 'BrowserApiErrors'].includes(name)));
   });
 });

@@ -17,18 +17,30 @@ export function withoutRequestQuery(breadcrumb: Breadcrumb): Breadcrumb {
   return { ...breadcrumb, data: { ...breadcrumb.data, url: addressWithoutQuery(url) } };
 }
 
-/** The Sentry browser SDK, started; a chunk of its own that start-up does not wait for. */
-export function startSentry(options: CrashReportOptions) {
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The Sentry browser SDK, started; a chunk of its own that start-up does not wait for. Its
+ * integrations are set up one task each: all in one would hold up the page for long. Resolves once
+ * all are set up, so nothing is captured without them.
+ */
+export async function startSentry(options: CrashReportOptions) {
   const beforeSend = options.beforeSend;
   Sentry.init({
     dsn: options.endpoint,
     release: options.release,
-    integrations: (defaults) =>
-      defaults.filter((integration) => !selfCapturingIntegrations.has(integration.name)),
+    defaultIntegrations: false,
     // The app's callback sees the free-form hint given with a capture, as the client's own hint object is internal.
     beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
     beforeBreadcrumb: withoutRequestQuery,
   });
+  const integrations = Sentry.getDefaultIntegrations({}).filter(
+    (integration) => !selfCapturingIntegrations.has(integration.name),
+  );
+  for (const integration of integrations) {
+    await nextTask();
+    Sentry.addIntegration(integration);
+  }
   const scope: CrashReportScope = {
     setUser: (user) => Sentry.setUser(user),
     setTag: (key, value) => Sentry.setTag(key, value),
@@ -52,4 +64,4 @@ export function startSentry(options: CrashReportOptions) {
   };
 }
 
-export type SentryClient = ReturnType<typeof startSentry>;
+export type SentryClient = Awaited<ReturnType<typeof startSentry>>;

@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { changeWithHeroes } from '../hero';
@@ -112,7 +111,17 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
       }),
     [navigator],
   );
-  useSyncExternalStore(subscribe, () => navigator.changeCount);
+  // State rather than an external store: an external store's change always renders synchronously
+  // and runs the shown page's effects in the same task, while a change from no input (the splash's
+  // timer) then renders at default priority and its effects come after the frame. A tap's change
+  // still renders at once.
+  const [, setShownChange] = useState(navigator.changeCount);
+  useLayoutEffect(() => {
+    const unsubscribe = subscribe(() => setShownChange(navigator.changeCount));
+    // A change between the render and the subscription.
+    setShownChange(navigator.changeCount);
+    return unsubscribe;
+  }, [subscribe, navigator]);
   const top = navigator.topPage;
   const prepared = navigator.preparedRoute;
   useLayoutEffect(() => {
