@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bindBrowserHistory, type HistoryEntry, type HistoryPort } from './browser-history';
 import { NavigatorController } from './navigator-controller';
 
@@ -56,11 +56,14 @@ class FakeHistory implements HistoryPort {
   }
 }
 
+/** Runs the history's syncs at once, unless a test holds them as a frame would. */
+let later: (run: () => void) => () => void = (run) => (run(), () => {});
+
 function setUp() {
   const navigator = new NavigatorController({ '/a': page, '/b': page, '/c': page });
   navigator.start('/a');
   const history = new FakeHistory();
-  const unbind = bindBrowserHistory(navigator, history);
+  const unbind = bindBrowserHistory(navigator, history, (run) => later(run));
   const names = () => navigator.routes.map((route) => ('name' in route ? route.name : 'popup'));
   return { navigator, history, unbind, names };
 }
@@ -212,6 +215,44 @@ describe('bindBrowserHistory', () => {
       expect(names()).toEqual(['/a', '/b']);
       history.back();
       expect(names()).toEqual(['/a']);
+    });
+  });
+
+  describe('with the syncs held until the frame has painted', () => {
+    let held: Array<() => void>;
+    const paint = () => held.splice(0).forEach((run) => run());
+    beforeEach(() => {
+      held = [];
+      later = (run) => {
+        held.push(run);
+        return () => held.splice(held.indexOf(run), 1);
+      };
+    });
+    afterEach(() => {
+      later = (run) => (run(), () => {});
+    });
+
+    it('makes one step for all the changes of a frame, to where the stack ended', () => {
+      const { navigator, history } = setUp();
+      void navigator.pushNamed('/b');
+      void navigator.pushNamedAndRemoveAll('/c');
+      expect(history.address).toBe('/a');
+      paint();
+      expect(held).toEqual([]);
+      expect(history.entries).toEqual([{ path: '/c', entry: 'base' }]);
+      void navigator.pushNamed('/b');
+      paint();
+      expect(history.index).toBe(1);
+      expect(history.address).toBe('/b');
+    });
+
+    it('makes no step once unbound before the paint', () => {
+      const { navigator, history, unbind } = setUp();
+      void navigator.pushNamed('/b');
+      unbind();
+      paint();
+      expect(history.address).toBe('/a');
+      expect(history.index).toBe(0);
     });
   });
 

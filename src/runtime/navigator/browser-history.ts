@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../after-next-paint';
 import type { NavigatorController } from './navigator-controller';
 
 /** Which of the navigator's two history entries: the base one, or the one above it. */
@@ -34,9 +35,19 @@ export const windowHistory: HistoryPort = {
  * still takes one. On the last page with no handler there is no entry above, so one back step
  * leaves the app, as on a phone. Both entries show the top page route's name. Entries pushed above
  * ours by a layer over the app belong to it: their back steps never reach the navigator.
+ *
+ * A change of the stack reaches the history once the frame showing it has painted (`later`), in one
+ * step for all the changes until then: the history's calls (and whoever listens to them) cost the
+ * frame nothing.
  */
-export function bindBrowserHistory(navigator: NavigatorController, history: HistoryPort): () => void {
+export function bindBrowserHistory(
+  navigator: NavigatorController,
+  history: HistoryPort,
+  later: (run: () => void) => () => void = afterNextPaint,
+): () => void {
   let armed = false;
+  let syncPending = false;
+  let cancelLaterSync = () => {};
   // A back step of our own, dropping the upper entry, has not landed yet.
   let dropping = false;
   const address = () => navigator.topPage?.name ?? '/';
@@ -60,9 +71,17 @@ export function bindBrowserHistory(navigator: NavigatorController, history: Hist
       history.replace(address(), 'base');
     }
   };
+  const syncLater = () => {
+    if (syncPending) return;
+    syncPending = true;
+    cancelLaterSync = later(() => {
+      syncPending = false;
+      sync();
+    });
+  };
   history.replace(address(), 'base');
   sync();
-  const stopListening = navigator.subscribe(sync);
+  const stopListening = navigator.subscribe(syncLater);
   const stopPop = history.onPop((landedOn) => {
     if (dropping) {
       dropping = false;
@@ -89,5 +108,6 @@ export function bindBrowserHistory(navigator: NavigatorController, history: Hist
   return () => {
     stopListening();
     stopPop();
+    cancelLaterSync();
   };
 }
