@@ -164,23 +164,42 @@ async function followStartUp(page, baseURL) {
     await page.waitForTimeout(500);
   }
   await page.waitForTimeout(1500);
-  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, finishedBefore: string[], startedBefore: string[] }} */
+  /** @type {{ frames: number[], longTasks: Array<{ start: number, duration: number }>, shownAt: number, route?: string, finishedBefore: string[], startedBefore: string[] }} */
   const record = await page.evaluate(() => /** @type {any} */ (window).handOver);
   // Requested before the first page entered the document.
   const fetchedUntilShown = record.startedBefore.filter((path) => /\.(m?js|css)$/.test(path));
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime);
   await page.request.delete(`${baseURL}/__backend/ping-reply`);
-  /** @type {Array<{ name: string, responseEnd: number }>} */
-  const drawn = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
-      .filter((entry) => /\.(jfif|jpe?g|png|webp|woff2?)$/.test(new URL(entry.name).pathname))
-      .map(({ name, responseEnd }) => ({ name, responseEnd })),
-  );
   const lastSplashFrame = record.frames.findLastIndex((time) => time < record.shownAt);
   const before = record.frames[lastSplashFrame] ?? 0;
   const after = record.frames.find((time) => time >= record.shownAt) ?? record.shownAt;
+  // What the first page draws: the pictures its elements show, and the fonts asked for by the frame
+  // that showed it. The idle preload of the module screens after the hand-over fetches pictures and
+  // faces of other pages, which are no part of it.
+  /** @type {Array<{ name: string, responseEnd: number }>} */
+  const drawn = await page.evaluate(
+    ({ route, shownBy }) => {
+      const shown = document.querySelector(`[data-route="${CSS.escape(route)}"]`);
+      const pictures = new Set(
+        [...(shown?.querySelectorAll('*') ?? [])].flatMap((element) => [
+          ...[...getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map(
+            (match) => match[1],
+          ),
+          ...(element instanceof HTMLImageElement && element.currentSrc ? [element.currentSrc] : []),
+        ]),
+      );
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+        .filter((entry) =>
+          /\.woff2?$/.test(new URL(entry.name).pathname)
+            ? entry.startTime <= shownBy
+            : pictures.has(entry.name),
+        )
+        .map(({ name, responseEnd }) => ({ name, responseEnd }));
+    },
+    { route: /** @type {string} */ (record.route), shownBy: after },
+  );
   // The page is complete in the first frame after everything it draws has arrived.
   const completeAt = Math.max(record.shownAt, ...drawn.map((file) => file.responseEnd));
   const completeFrame = record.frames.findIndex((time) => time >= completeAt);
