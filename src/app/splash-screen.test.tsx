@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('puts the spinner on its design point, then gives way to the first module and restores the bars', async () => {
+  it('puts the spinner on its design point, then gives way to the first module, goes after its frame and restores the bars', async () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0);
     renderSplash();
     const spinner = screen.getByTestId('splash-screen').querySelector('.splash-spinner')!;
@@ -72,6 +72,9 @@ describe('SplashScreen', () => {
     expect(screen.getByText('first module').closest('[data-route]')?.getAttribute('data-route')).toBe(
       firstRoute,
     );
+    // Covered in that frame, and taken out once it has painted.
+    expect(screen.queryByRole('img', { name: title })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(overlays.enabled).toEqual(['top', 'bottom']);
   });

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey } from './app-navigator';
+import type { NavigatorController } from './navigator-controller';
 
 afterEach(cleanup);
 
@@ -33,7 +34,9 @@ describe('a prepared page', () => {
     expect(screen.getByText('home page')).toBe(built);
     expect(built.closest('[data-route]')!.getAttribute('data-route')).toBe('/home');
     expect(mounted).toEqual(['home']);
-    expect(screen.queryByText('splash')).toBeNull();
+    // The page it replaced is covered in that frame and taken out once it has painted.
+    expect(screen.getByText('splash').closest('[data-route]')!.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(screen.queryByText('splash')).toBeNull());
   });
 
   it('is not taken by a push with arguments, which builds its own page', () => {
@@ -51,5 +54,31 @@ describe('a prepared page', () => {
     act(() => void navigator.pushNamed('/b', { id: 1 }));
     expect(navigator.routes.at(-1)).not.toBe(prepared);
     expect(navigator.preparedRoute).toBe(prepared);
+  });
+});
+
+describe('a page taken off the stack', () => {
+  it.each([
+    ['popped', 'c', (navigator: NavigatorController) => void navigator.pop()],
+    [
+      'removed from under the top page',
+      'b',
+      (navigator: NavigatorController) => navigator.removeRoute(navigator.routes[1]),
+    ],
+  ])('when %s, goes from the document at once', (_case, gone, remove) => {
+    const navigatorKey = new NavigatorKey();
+    render(
+      <AppNavigator
+        routes={{ '/a': () => <p>a</p>, '/b': () => <p>b</p>, '/c': () => <p>c</p> }}
+        initialRoute="/a"
+        navigatorKey={navigatorKey}
+      />,
+    );
+    const navigator = navigatorKey.current!;
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pushNamed('/c'));
+    expect(screen.getByText(gone, { ignore: false })).toBeTruthy();
+    act(() => remove(navigator));
+    expect(screen.queryByText(gone, { ignore: false })).toBeNull();
   });
 });

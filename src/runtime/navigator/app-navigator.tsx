@@ -17,6 +17,7 @@ import { afterNextPaint } from '../after-next-paint';
 import { NavigatorContext, NavigatorController } from './navigator-controller';
 import { PageRoute, type Route, type RouteBuilder } from './route';
 import type { NavigatorObserver } from './route-observer';
+import { useLeavingPages } from './use-leaving-pages';
 
 /** A global handle on the app's navigator. */
 export class NavigatorKey {
@@ -122,6 +123,7 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
     setShownChange(navigator.changeCount);
     return unsubscribe;
   }, [subscribe, navigator]);
+  const leaving = useLeavingPages(navigator);
   const top = navigator.topPage;
   const prepared = navigator.preparedRoute;
   useLayoutEffect(() => {
@@ -147,7 +149,7 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
     else hosts.current.delete(route.id);
   };
   // One keyed list, so that a prepared page keeps its place in the tree when it is pushed.
-  const routeHosts = navigator.routes.map((route) => (
+  const routeHosts = [...leaving, ...navigator.routes].map((route) => (
     <RouteHost
       key={route.id}
       route={route}
