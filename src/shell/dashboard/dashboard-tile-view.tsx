@@ -27,12 +27,14 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
-          backgroundImage: `url("${assetUrl(tile.backgroundImage.path)}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           // The keyboard's place shows, as on the bar's buttons; inside the card, which clips.
           '&.Mui-focusVisible': { outline: `3px solid ${argbToCss(labelColor)}`, outlineOffset: '-3px' },
         }}
+        // Inline, so that every tile shares one style rule: each rule is inserted while the hidden
+        // dashboard is committed.
+        style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage.path)}")` }}
       >
         <Box
           sx={{ width: '100%', minHeight: 67, boxSizing: 'border-box', padding: '8px 15px 15px 15px' }}
