@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -87,9 +88,10 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
   // The neighbours and the spinner come after the first frame, so the tap paints the page opened
-  // first, and the spinner's styles are not made in the tap.
+  // first, and the spinner's styles are not made in the tap; drawn as a transition, which yields
+  // to the picture's arrival.
   const [firstFramePainted, setFirstFramePainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setFirstFramePainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setFirstFramePainted(true))), []);
 
   const index = Math.round(page);
 
