@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { adSlots } from '../../app/ad-services';
 import { AppConfigToken } from '../../config/app-config';
 import { argbToCss } from '../../config/color';
@@ -54,10 +54,10 @@ function PictureViewerContent({ initialIndex, pictures, config, tileSizes }: Pic
   const zoomButton = useRef<HTMLButtonElement | null>(null);
   /** The controls came back by a key: the focus goes to the one that hid them. */
   const focusZoom = useRef(false);
-  // The viewer's first frame draws the picture alone; the controls follow in a task of their own,
-  // and are drawn at once from then on (after a crop, for one).
+  // The viewer's first frame draws the picture alone; the controls follow as a transition, which
+  // yields to the picture's arrival, and are drawn at once from then on (after a crop, for one).
   const [firstFramePainted, setFirstFramePainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setFirstFramePainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setFirstFramePainted(true))), []);
   const controlsShown = firstFramePainted && logic.controlsVisible;
   useEffect(() => {
     if (!focusZoom.current || !zoomButton.current) return;

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -86,9 +87,11 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   );
   useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(props.ref, () => root.current, []);
   useEffect(() => () => stopAnimation.current(), []);
-  // The neighbours come after the first frame, so the tap paints the page opened first.
-  const [neighbours, setNeighbours] = useState(false);
-  useEffect(() => afterNextPaint(() => setNeighbours(true)), []);
+  // The neighbours and the spinner come after the first frame, so the tap paints the page opened
+  // first, and the spinner's styles are not made in the tap; drawn as a transition, which yields
+  // to the picture's arrival.
+  const [firstFramePainted, setFirstFramePainted] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setFirstFramePainted(true))), []);
 
   const index = Math.round(page);
 
@@ -188,7 +191,9 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     event.preventDefault();
   };
 
-  const shown = (neighbours ? [index - 1, index, index + 1] : [index]).filter((i) => i >= 0 && i < count);
+  const shown = (firstFramePainted ? [index - 1, index, index + 1] : [index]).filter(
+    (i) => i >= 0 && i < count,
+  );
   return (
     <div
       ref={root}
@@ -228,6 +233,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
             viewport={viewport}
             zoom={i === index ? zoom.zoom : undefined}
             current={i === index}
+            spinner={firstFramePainted}
             onNaturalSize={i === index ? zoom.setNaturalSize : undefined}
           />
         </div>
@@ -241,6 +247,7 @@ function PagerPicture({
   viewport,
   zoom,
   current,
+  spinner,
   onNaturalSize,
 }: {
   page: PagerPage;
@@ -248,6 +255,8 @@ function PagerPicture({
   zoom: Zoom | undefined;
   /** The neighbours load behind the page shown. */
   current: boolean;
+  /** Whether a picture still loading shows the spinner. */
+  spinner: boolean;
   onNaturalSize?: (size: Size) => void;
 }) {
   const [size, setSize] = useState<Size | undefined>(undefined);
@@ -310,7 +319,7 @@ function PagerPicture({
   return (
     <div style={box}>
       {page.heroTag === undefined ? picture : <Hero tag={page.heroTag}>{picture}</Hero>}
-      {loading.phase === 'loading' && (
+      {spinner && loading.phase === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <CentredSpinner />
         </div>

@@ -63,6 +63,9 @@ function RouteHost({
                   position: 'absolute',
                   inset: 0,
                   visibility: covered ? 'hidden' : 'visible',
+                  // The browser skips the covered page's subtree, so covering a long page does
+                  // not restyle each of its elements for the hidden and inert states.
+                  contentVisibility: covered ? 'hidden' : undefined,
                   overflow: 'hidden',
                   outline: 'none',
                 }
