@@ -45,7 +45,9 @@ export class NavigationService {
   // The entry operations don't wait: a failure becomes an uncaught error of the guarded scope.
 
   openNamed(context: BuildContext, item: ModuleConfig): void {
-    void this.open(item, () => void context.navigator.pushNamed(item.route));
+    // A task after the tap's own: with the button's press feedback, the push and its history
+    // entry would make one long task of the tap.
+    setTimeout(() => void this.open(item, () => void context.navigator.pushNamed(item.route)), 0);
   }
 
   /** Leaves the module's route as the only route. */

@@ -49,6 +49,13 @@ function nameShownHero(doc: Document): void {
 type ViewTransition = { finished: Promise<void> };
 type TransitionDocument = Document & { startViewTransition?: (update: () => void) => ViewTransition };
 
+/** Whether a change of the top page from previousTop to nextTop brings a hero page in or takes one away. */
+export function movesHero(previousTop: Route | undefined, nextTop: Route | undefined): boolean {
+  return (
+    previousTop !== nextTop && (previousTop instanceof HeroPageRoute || nextTop instanceof HeroPageRoute)
+  );
+}
+
 /**
  * Runs a change of the navigator's stack; when it brings a hero page in or takes one away, inside a
  * view transition.
@@ -59,8 +66,7 @@ export function changeWithHeroes(
   apply: () => void,
 ): void {
   const doc = typeof document === 'undefined' ? undefined : (document as TransitionDocument);
-  const hero = previousTop instanceof HeroPageRoute || navigator.topPage instanceof HeroPageRoute;
-  if (!hero || !doc?.startViewTransition || previousTop === navigator.topPage) {
+  if (!movesHero(previousTop, navigator.topPage) || !doc?.startViewTransition) {
     apply();
     return;
   }

@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { changeWithHeroes } from '../hero';
+import { changeWithHeroes, movesHero } from '../hero';
 import { useBuildContext } from '../build-context';
 import { bindBrowserHistory, type HistoryPort } from './browser-history';
 import { afterNextPaint } from '../after-next-paint';
@@ -111,7 +112,13 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
         const host = previous && previous !== navigator.topPage && hosts.current.get(previous.id);
         const focused = host && host.ownerDocument.activeElement;
         if (host && focused && host.contains(focused)) focusWhenUncovered.current.set(previous.id, focused);
-        changeWithHeroes(navigator, previous, onChange);
+        const top = navigator.topPage;
+        // A page pushed over the shown one draws as a transition, which yields to the browser every
+        // few milliseconds instead of holding the tap's task for the whole first render. A hero page
+        // draws inside its view transition, at once.
+        const pushed = previous && top !== previous && navigator.routes.includes(previous);
+        if (pushed && !movesHero(previous, top)) startTransition(onChange);
+        else changeWithHeroes(navigator, previous, onChange);
       }),
     [navigator],
   );

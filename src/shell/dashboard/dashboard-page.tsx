@@ -11,6 +11,7 @@ import { SearchBarModel } from '../search/search-bar-model';
 import { SearchResultsModel } from '../search/search-results-model';
 import { DashboardBody } from './dashboard-body';
 import { preloadDashboard } from './preload-dashboard';
+import { RippleWarmUp } from './ripple-warm-up';
 
 /** The home screen: the dashboard's own frame around the collapsing bar and the grid. */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
@@ -24,6 +25,7 @@ export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
       <ProvideOwned token={SearchBarModel} create={() => new SearchBarModel()}>
         <ProvideOwned token={SearchResultsModel} create={() => new SearchResultsModel()}>
           <DashboardBody dashboard={dashboard} theme={theme} />
+          <RippleWarmUp />
         </ProvideOwned>
       </ProvideOwned>
     </ModuleFrame>
