@@ -4,7 +4,15 @@
 // ready) until the track is heard (its element's time advances), against a bare <audio> element
 // playing the same file from the same server; and the bytes that opening the player adds to the
 // start-up (none: its code loads on first open).
-import { barePage, floorTapUntil, median, recordFlows, recordMediaElements, tapUntil } from './bench-kit.mjs';
+import {
+  barePage,
+  floorTapUntil,
+  median,
+  recordFlows,
+  recordHandOver,
+  recordMediaElements,
+  tapUntil,
+} from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
@@ -87,24 +95,6 @@ const playerMarkers = [
   'firebasestorage.googleapis.com',
 ];
 
-/** In the page, before any script of its own: the addresses requested until the dashboard is in the document. */
-function recordRequestedUntilDashboard() {
-  const record = { requested: /** @type {string[] | undefined} */ (undefined) };
-  Object.assign(window, { untilDashboard: record });
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-route^="/dashboard"]')?.firstElementChild) return;
-    record.requested = performance.getEntriesByType('resource').map((entry) => entry.name);
-    observer.disconnect();
-  });
-  // A page built hidden during the splash gets its route name when it is shown.
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['data-route'],
-  });
-}
-
 /**
  * Script and style files requested until the dashboard shows, and those fetched after it (the
  * idle preload of the module screens, then opening the player), with their bodies.
@@ -112,7 +102,7 @@ function recordRequestedUntilDashboard() {
  */
 async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
   const page = await newPage();
-  await page.addInitScript(recordRequestedUntilDashboard);
+  await page.addInitScript(recordHandOver);
   /** @type {Map<string, Promise<Buffer>>} */
   const fetched = new Map();
   page.on('response', (response) => {
@@ -132,12 +122,18 @@ async function startUpAndPlayerFiles(newPage, /** @type {string} */ baseURL) {
   await page.locator(dashboard).waitFor({ timeout: 20_000 });
   const requested = new Set(
     /** @type {string[]} */ (
-      await page.evaluate(() => /** @type {any} */ (window).untilDashboard.requested ?? [])
+      await (
+        await page.waitForFunction(
+          () =>
+            /** @type {any} */ (window).handOver.shownAt !== undefined &&
+            /** @type {any} */ (window).handOver.startedBefore,
+        )
+      ).jsonValue()
     ),
   );
   await page.waitForLoadState('networkidle');
   // What the idle preload fetches once the dashboard shows is not start-up.
-  const startUp = new Map([...(await settled())].filter(([url]) => requested.has(url)));
+  const startUp = new Map([...(await settled())].filter(([url]) => requested.has(new URL(url).pathname)));
   await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
   // The player has listed its tracks and handed them to the task: all of its code is in.
   await page.waitForFunction(() => navigator.mediaSession.metadata !== null, undefined, { timeout: 20_000 });

@@ -5,7 +5,7 @@
 // against the wait it chose counted from its first paint, and the longest task of the boot.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSize, median, servePage } from './bench-kit.mjs';
+import { gzipSize, median, recordHandOver, servePage } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 /** The splash wait the ping server asks for in the hand-over runs, so the bench knows the chosen wait. */
@@ -92,55 +92,6 @@ function floorPage(picture) {
   return `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#000}div{position:fixed;inset:0;background:#000 url("${picture}") center/cover no-repeat}</style>
 </head><body><div elementtiming="splash"></div></body></html>`;
-}
-
-/**
- * Notes, inside the page, every animation frame, every long task, and the moment the first page
- * after the splash enters the document, with the resources finished by then.
- */
-function recordHandOver() {
-  const record = {
-    frames: /** @type {number[]} */ ([]),
-    longTasks: /** @type {Array<{ start: number, duration: number }>} */ ([]),
-    shownAt: /** @type {number | undefined} */ (undefined),
-    route: /** @type {string | undefined} */ (undefined),
-    finishedBefore: /** @type {string[]} */ ([]),
-    startedBefore: /** @type {string[]} */ ([]),
-  };
-  Object.assign(window, { handOver: record });
-  const frame = (/** @type {number} */ time) => {
-    record.frames.push(time);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    // The first page after the splash, once it holds more than a placeholder.
-    const page = [...document.querySelectorAll('[data-route]')].find(
-      (element) => element.getAttribute('data-route') !== '/' && element.firstElementChild,
-    );
-    if (!page) return;
-    record.shownAt = performance.now();
-    record.route = page.getAttribute('data-route') ?? undefined;
-    const resources = performance
-      .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry));
-    record.finishedBefore = resources
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= performance.now())
-      .map((entry) => entry.name);
-    record.startedBefore = resources.map((entry) => new URL(entry.name).pathname);
-    observer.disconnect();
-  });
-  // A page built hidden during the wait gets its route name when it is shown.
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['data-route'],
-  });
 }
 
 /**
