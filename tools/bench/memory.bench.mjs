@@ -63,19 +63,36 @@ async function heapByKind(session) {
 }
 
 /**
+ * The detached DOM trees the page holds. The inspector keeps every node it has reported for as
+ * long as its session lives, so each count asks through a session of its own: one shared session
+ * would count again, at every later sample, the trees the page had already let go.
+ * @param {import('@playwright/test').Page} page
+ */
+async function detachedTrees(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    const { detachedNodes } = /** @type {{ detachedNodes: unknown[] }} */ (
+      await session.send(/** @type {any} */ ('DOM.getDetachedDomNodes'))
+    );
+    return detachedNodes.length;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
  * The page's heap and its detached DOM nodes.
+ * @param {import('@playwright/test').Page} page
  * @param {import('@playwright/test').CDPSession} session
  */
-async function measure(session) {
+async function measure(page, session) {
   const kinds = await heapByKind(session);
   const all = [...kinds].reduce((sum, [, bytes]) => sum + bytes, 0);
   const heap = [...kinds]
     .filter(([kind]) => heldByScripts.test(kind))
     .reduce((sum, [, bytes]) => sum + bytes, 0);
-  const { detachedNodes } = /** @type {{ detachedNodes: unknown[] }} */ (
-    await session.send(/** @type {any} */ ('DOM.getDetachedDomNodes'))
-  );
-  return { heap, all, detached: detachedNodes.length, kinds };
+  return { heap, all, detached: await detachedTrees(page), kinds };
 }
 
 /** Least-squares slope of y over x. @param {number[]} x @param {number[]} y */
@@ -94,7 +111,6 @@ export default async function memory({ baseURL, newPage }) {
   // Memory does not depend on the CPU's speed: full speed makes the rounds quicker.
   const page = await newPage({ throttle: 1 });
   const session = await page.context().newCDPSession(page);
-  await session.send('DOM.enable');
   // No test interstitial in front of the screens.
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 30_000 });
@@ -110,7 +126,7 @@ export default async function memory({ baseURL, newPage }) {
     if (marks.includes(done)) {
       // The screens' closing animations and late callbacks are over.
       await page.waitForTimeout(500);
-      samples.push({ round: done, ...(await measure(session)) });
+      samples.push({ round: done, ...(await measure(page, session)) });
     }
   }
   await page.context().close();
