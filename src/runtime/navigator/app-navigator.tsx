@@ -149,8 +149,11 @@ function RouteStack({ navigator }: { navigator: NavigatorController }) {
     cancelFocus.current = afterNextPaint(() => {
       const host = hosts.current.get(top.id);
       // A page that placed the focus itself keeps it there.
-      if (navigator.topPage !== top || !host || host.contains(host.ownerDocument.activeElement)) return;
-      (saved instanceof HTMLElement && host.contains(saved) ? saved : host).focus({ preventScroll: true });
+      if (navigator.topPage !== top || !host?.isConnected || host.contains(host.ownerDocument.activeElement))
+        return;
+      // Asked of the element, not of a global: this runs a frame later, when its window may be gone.
+      const target = saved && host.contains(saved) && 'focus' in saved ? (saved as HTMLElement) : host;
+      target.focus({ preventScroll: true });
     });
   });
   useEffect(() => () => cancelFocus.current(), []);
