@@ -11,6 +11,7 @@ import type { Model } from '../runtime/model';
 import { useRoute } from '../runtime/navigator/app-navigator';
 import { Provide, ProvideOwned, useProvided } from '../runtime/provided';
 import { AfterFirstPaint } from '../runtime/after-first-paint';
+import { decodedPicture } from '../runtime/decoded-picture';
 import { useLogic } from '../runtime/use-logic';
 import { useModelState } from '../runtime/use-model';
 import { useStream } from '../runtime/use-stream';
@@ -150,13 +151,6 @@ function RunningStateView({ logic }: { logic: AudioPlayerScreenLogic }) {
     );
   }
   return <PlayerColumn logic={logic} />;
-}
-
-/** Fetches and decodes a picture, so a frame that draws it waits for neither. */
-function decodedPicture(url: string): Promise<void> {
-  const picture = new Image();
-  picture.src = url;
-  return picture.decode();
 }
 
 /** The face of the player's outlined icons. */

@@ -1,5 +1,6 @@
 import type { PhotoGalleryConfig } from '../../config/photo-gallery-config';
 import { logicalScreenSize } from '../../platform/screen-size';
+import { decodedPicture } from '../../runtime/decoded-picture';
 import { gridLayout } from './grid-layout';
 import { tileSources } from './tile-image';
 
@@ -14,12 +15,7 @@ export async function preloadFirstScreen(config: PhotoGalleryConfig): Promise<vo
   await Promise.all(
     pictures.map((picture) => {
       const { src, srcSet } = tileSources(picture.image);
-      const image = new Image();
-      // The browser's choice among the source set needs the drawn width before the source.
-      image.sizes = sizes;
-      if (srcSet) image.srcset = srcSet;
-      image.src = src;
-      return image.decode().catch(() => undefined);
+      return decodedPicture(src, { srcSet, sizes }).catch(() => undefined);
     }),
   );
 }

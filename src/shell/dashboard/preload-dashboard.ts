@@ -3,6 +3,7 @@ import { CountBadgeTile } from '../../config/count-badge-tile';
 import type { DashboardConfig } from '../../config/dashboard-config';
 import { DashboardTile } from '../../config/dashboard-tile';
 import type { BuildContext } from '../../runtime/build-context';
+import { decodedPicture } from '../../runtime/decoded-picture';
 
 // The faces the dashboard draws: the bar's title, the tile labels and the about action's icon.
 const dashboardFonts = ['300 16px Roboto', '700 16px Lato', '400 24px "Material Icons"'];
@@ -15,11 +16,7 @@ export async function preloadDashboard(dashboard: DashboardConfig, context: Buil
     .filter((item) => item instanceof DashboardTile)
     .map((tile) => assetUrl(tile.backgroundImage.path));
   await Promise.all([
-    ...pictures.map((url) => {
-      const picture = new Image();
-      picture.src = url;
-      return picture.decode();
-    }),
+    ...pictures.map((url) => decodedPicture(url)),
     ...dashboardFonts.map((font) => document.fonts.load(font)),
   ]);
 }
