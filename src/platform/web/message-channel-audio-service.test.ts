@@ -117,6 +117,18 @@ describe('the message-channel audio service', () => {
     expect(engines.latest.playing).toBe(true);
   });
 
+  it("takes the task's new state a task after the one that asked, so that task ends with the play", async () => {
+    await start();
+    await vi.waitFor(() => expect(client.playbackState.processingState).toBe('ready'));
+    // Queued before the play: it runs once the asking task and its microtasks are over.
+    const afterAsking = new Promise((resolve) =>
+      setTimeout(() => resolve({ engine: engines.latest.playing, client: client.playbackState.playing }), 0),
+    );
+    void client.play();
+    expect(await afterAsking).toEqual({ engine: true, client: false });
+    await vi.waitFor(() => expect(client.playbackState.playing).toBe(true));
+  });
+
   it('hands a failure back across the channel, a platform exception keeping its kind', async () => {
     await start();
     await expect(client.customAction('seekToTrack', 'two')).rejects.toThrow(

@@ -8,6 +8,7 @@ import { AudioServiceClientBase } from '../audio-service-client-base';
 import type { AudioServiceRequest } from '../audio-service-requests';
 import { MediaItem } from '../media-item';
 import { MicrotaskChannel, type MessageEndpoint } from '../microtask-channel';
+import { nextTask } from '../../runtime/next-task';
 import { errorFromForm, type BackgroundMessage, type ClientMessage } from './audio-service-messages';
 
 interface Channel {
@@ -19,8 +20,8 @@ interface Channel {
 /**
  * The client side of the audio service: each start opens a new message channel to a new
  * background side, installs that side for the task's entry point and runs the entry point. Only
- * structured-cloned messages pass between them; they arrive in a microtask, so a request made in
- * a tap reaches the task within the tap's task.
+ * structured-cloned messages pass between them. A request arrives in a microtask, so one made in
+ * a tap reaches the task within the tap's task; what the task sends back is taken a task later.
  */
 export class MessageChannelAudioService extends AudioServiceClientBase {
   private channel: Channel | undefined;
@@ -35,7 +36,10 @@ export class MessageChannelAudioService extends AudioServiceClientBase {
     const { backgroundTaskEntrypoint, params, ...options } = request;
     const { port1, port2 } = new MicrotaskChannel();
     const channel: Channel = { port: port1, pending: new Map(), ended: false };
-    port1.onmessage = (message) => this.receive(channel, message.data as BackgroundMessage);
+    // What the task publishes is taken a task later, in order: the tap that asked for a play ends
+    // once the element has it, and the redraws that the new state causes come after that task.
+    port1.onmessage = (message) =>
+      void nextTask().then(() => this.receive(channel, message.data as BackgroundMessage));
     this.channel = channel;
     this.state.started();
     audioServiceBackground.install(this.createBackground(port2));
