@@ -63,6 +63,15 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   ).toEqual(['80px', '80px']);
   expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+  // It turns by transforms alone, which the compositor runs, off the main thread.
+  const animated = await spinner.evaluate((element) =>
+    element
+      .getAnimations({ subtree: true })
+      .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+      .flatMap((keyframe) => Object.keys(keyframe))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(new Set(animated)).toEqual(new Set(['transform', 'rotate']));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   const duration = await splashDuration(page);
   expect(duration).toBeGreaterThanOrEqual(3000);
