@@ -79,6 +79,19 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   await expect(page.locator(splash)).toHaveCount(0);
 });
 
+test('the page built behind the splash runs its animations only once it is shown', async ({ page }) => {
+  await page.goto('/');
+  const playStates = (selector: string) =>
+    page
+      .locator(selector)
+      .evaluate((host) => host.getAnimations({ subtree: true }).map((animation) => animation.playState));
+  // Its native ad slot shows a spinner until the page is shown and the ad is asked for.
+  await expect.poll(() => playStates('[data-prepared]'), { timeout: 10_000 }).toContain('paused');
+  expect(await playStates('[data-prepared]')).not.toContain('running');
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  expect(await playStates(dashboard)).not.toContain('paused');
+});
+
 test('the splash that paints from the page itself is the element the app takes over', async ({ page }) => {
   // Keep hold of the element the page was served with, before any script of the app runs.
   await page.addInitScript(() => {
