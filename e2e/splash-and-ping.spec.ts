@@ -63,11 +63,33 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   ).toEqual(['80px', '80px']);
   expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+  // It turns by transforms alone, which the compositor runs, off the main thread.
+  const animated = await spinner.evaluate((element) =>
+    element
+      .getAnimations({ subtree: true })
+      .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+      .flatMap((keyframe) => Object.keys(keyframe))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(new Set(animated)).toEqual(new Set(['transform', 'rotate']));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   const duration = await splashDuration(page);
   expect(duration).toBeGreaterThanOrEqual(3000);
   expect(duration).toBeLessThanOrEqual(5000 + 250);
   await expect(page.locator(splash)).toHaveCount(0);
+});
+
+test('the page built behind the splash runs its animations only once it is shown', async ({ page }) => {
+  await page.goto('/');
+  const playStates = (selector: string) =>
+    page
+      .locator(selector)
+      .evaluate((host) => host.getAnimations({ subtree: true }).map((animation) => animation.playState));
+  // Its native ad slot shows a spinner until the page is shown and the ad is asked for.
+  await expect.poll(() => playStates('[data-prepared]'), { timeout: 10_000 }).toContain('paused');
+  expect(await playStates('[data-prepared]')).not.toContain('running');
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  expect(await playStates(dashboard)).not.toContain('paused');
 });
 
 test('the splash that paints from the page itself is the element the app takes over', async ({ page }) => {

@@ -39,7 +39,7 @@ test('on a wide window the splash fills a centred phone-wide column, its spinner
   expect(await splash.boundingBox()).toEqual(column);
   // Once the app has placed the spinner itself, it sits on the picture's design point, the centre.
   const spinner = splash.locator('.splash-spinner');
-  await expect.poll(() => spinner.evaluate((element) => (element as SVGElement).style.left)).toMatch(/px$/);
+  await expect.poll(() => spinner.evaluate((element) => (element as HTMLElement).style.left)).toMatch(/px$/);
   expectSameCentre(centreOf((await spinner.boundingBox())!), centreOf(column));
   await page.screenshot({ path: testInfo.outputPath('wide-splash.png') });
 });

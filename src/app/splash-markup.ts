@@ -5,8 +5,6 @@ import type { SplashConfig } from '../config/splash-config';
 /** The id of the splash element the page is served with, which the splash view takes over. */
 export const splashElementId = 'splash';
 
-const strokeWidth = 4;
-
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
@@ -31,14 +29,13 @@ export function splashMarkup(splash: SplashConfig, title: string): string {
   const unit = `max(100cqw / ${splash.designWidth}, 100cqh / ${splash.designHeight})`;
   const left = `calc(50cqw + ${splash.spinnerX - splash.designWidth / 2} * ${unit} - ${size / 2}px)`;
   const top = `calc(50cqh + ${splash.spinnerY - splash.designHeight / 2} * ${unit} - ${size / 2}px)`;
-  const radius = (size - strokeWidth) / 2;
   const image = escapeHtml(assetUrl(splash.image.path));
+  const half = '<div class="splash-spinner-half"><div></div></div>';
   return (
     `<div id="${splashElementId}" class="splash" data-testid="splash-screen" role="img" aria-label="${escapeHtml(title)}"` +
     ` elementtiming="splash" style="background-image:url(&quot;${image}&quot;)">` +
-    `<svg class="splash-spinner" aria-hidden="true" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"` +
-    ` style="left:${left};top:${top};color:${argbToCss(splash.spinnerColor)}">` +
-    `<circle cx="${size / 2}" cy="${size / 2}" r="${radius}" fill="none" stroke="currentColor" stroke-width="${strokeWidth}"` +
-    ` pathLength="100"></circle></svg></div>`
+    `<div class="splash-spinner" aria-hidden="true"` +
+    ` style="left:${left};top:${top};width:${size}px;height:${size}px;color:${argbToCss(splash.spinnerColor)}">` +
+    `<div class="splash-spinner-layer">${half}${half}</div></div></div>`
   );
 }

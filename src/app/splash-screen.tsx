@@ -65,7 +65,7 @@ export function SplashScreen({
     if (element.parentElement !== host.current) host.current!.append(element);
   }, [splash, title]);
   useLayoutEffect(() => {
-    const spinner = host.current!.querySelector<SVGElement>('.splash-spinner')!;
+    const spinner = host.current!.querySelector<HTMLElement>('.splash-spinner')!;
     const size = splash.spinnerSize;
     spinner.style.left = `${((screen.width - size) * (alignment.x + 1)) / 2}px`;
     spinner.style.top = `${((screen.height - size) * (alignment.y + 1)) / 2}px`;

@@ -65,4 +65,15 @@ describe('starting the SDK', () => {
       .breadcrumbs.map((breadcrumb) => breadcrumb.category);
     expect(categories).not.toContain('xhr');
   });
+
+  it('records no breadcrumb for a history change, which the route observer records', async () => {
+    const { getIsolationScope } = await import('@sentry/react');
+    await startSentry({ endpoint: 'http://key@127.0.0.1:4173/1', release: 'test' });
+    history.pushState({}, '', '/dashboard');
+    history.replaceState({}, '', '/about');
+    const categories = getIsolationScope()
+      .getScopeData()
+      .breadcrumbs.map((breadcrumb) => breadcrumb.category);
+    expect(categories).not.toContain('navigation');
+  });
 });

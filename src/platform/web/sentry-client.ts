@@ -37,10 +37,12 @@ export async function startSentry(options: CrashReportOptions) {
     // app's own handler, and holds up what the tap starts; the route changes say where the user was.
     // No XMLHttpRequest breadcrumbs either: the storage SDK makes its requests with it, one after
     // another, and the SDK's wrapper and breadcrumb sit between each answer and the next request.
-    // The app's own requests (fetch) still leave theirs.
+    // The app's own requests (fetch) still leave theirs. No history breadcrumbs: the navigator's
+    // observer records every route change, and the SDK's wrapper of the history calls made the
+    // splash's hand-over late.
     .map((integration) =>
       integration.name === 'Breadcrumbs'
-        ? Sentry.breadcrumbsIntegration({ dom: false, xhr: false })
+        ? Sentry.breadcrumbsIntegration({ dom: false, xhr: false, history: false })
         : integration,
     );
   for (const integration of integrations) {
