@@ -40,40 +40,46 @@ describe('starting the SDK', () => {
     expect(installed).toEqual(names.filter((name) => !['GlobalHandlers', 'BrowserApiErrors'].includes(name)));
   });
 
-  it('records no breadcrumb for a tap', async () => {
+  /** The categories of the breadcrumbs the started SDK keeps while `act` runs. */
+  async function breadcrumbCategoriesAfter(act: () => Promise<void> | void): Promise<unknown[]> {
     const { getIsolationScope } = await import('@sentry/react');
     await startSentry({ endpoint: 'http://key@127.0.0.1:4173/1', release: 'test' });
-    const button = document.body.appendChild(document.createElement('button'));
-    button.addEventListener('click', () => {});
-    button.click();
-    const categories = getIsolationScope()
+    await act();
+    return getIsolationScope()
       .getScopeData()
       .breadcrumbs.map((breadcrumb) => breadcrumb.category);
-    expect(categories).not.toContain('ui.click');
-  });
+  }
 
-  it('records no breadcrumb for an XMLHttpRequest', async () => {
-    const { getIsolationScope } = await import('@sentry/react');
-    await startSentry({ endpoint: 'http://key@127.0.0.1:4173/1', release: 'test' });
-    const request = new XMLHttpRequest();
-    const ended = new Promise((resolve) => request.addEventListener('loadend', resolve));
-    request.open('GET', 'http://127.0.0.1:9/v0/b/bucket/o');
-    request.send();
-    await ended;
-    const categories = getIsolationScope()
-      .getScopeData()
-      .breadcrumbs.map((breadcrumb) => breadcrumb.category);
-    expect(categories).not.toContain('xhr');
-  });
-
-  it('records no breadcrumb for a history change, which the route observer records', async () => {
-    const { getIsolationScope } = await import('@sentry/react');
-    await startSentry({ endpoint: 'http://key@127.0.0.1:4173/1', release: 'test' });
-    history.pushState({}, '', '/dashboard');
-    history.replaceState({}, '', '/about');
-    const categories = getIsolationScope()
-      .getScopeData()
-      .breadcrumbs.map((breadcrumb) => breadcrumb.category);
-    expect(categories).not.toContain('navigation');
+  it.each<[string, string, () => Promise<void> | void]>([
+    [
+      'a tap',
+      'ui.click',
+      () => {
+        const button = document.body.appendChild(document.createElement('button'));
+        button.addEventListener('click', () => {});
+        button.click();
+      },
+    ],
+    [
+      'an XMLHttpRequest',
+      'xhr',
+      async () => {
+        const request = new XMLHttpRequest();
+        const ended = new Promise((resolve) => request.addEventListener('loadend', resolve));
+        request.open('GET', 'http://127.0.0.1:9/v0/b/bucket/o');
+        request.send();
+        await ended;
+      },
+    ],
+    [
+      'a history change, which the route observer records',
+      'navigation',
+      () => {
+        history.pushState({}, '', '/dashboard');
+        history.replaceState({}, '', '/about');
+      },
+    ],
+  ])('records no breadcrumb for %s', async (_what, category, act) => {
+    expect(await breadcrumbCategoriesAfter(act)).not.toContain(category);
   });
 });
