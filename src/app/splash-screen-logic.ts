@@ -57,8 +57,8 @@ export class SplashScreenLogic extends Logic {
     const from = this.startedAtMs === 0 ? shownAtMs : this.startedAtMs;
     this.startedAtMs = this.startedAtMs === 0 ? shownAtMs : now;
     this.cancelExit();
-    // Started after the frame before the wait's end, the first page is drawn in the frame the wait
-    // ends in, not a frame or two after it.
+    // Started in the frame before the one the wait ends in, the first page is drawn as it ends, not
+    // a frame or two after it.
     this.cancelExit = inFrameOf(now + Math.max(delayMs - (now - from), 0), () => this.exitToFirstModule());
   }
 

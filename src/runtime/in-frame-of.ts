@@ -4,12 +4,11 @@ const assumedFrameMs = 1000 / 60;
 
 /**
  * Calls back in the frame before the one `at` (ms since the epoch, as Date.now()) falls in, from
- * its frame callback: a render the callback asks for runs as soon as that frame has painted, before
- * another frame can come in between, and is drawn in the frame of `at` when it fits in a frame,
- * never before the frame ahead of `at`. The frame period is the shortest
- * interval seen (a slow frame says nothing of when the next one starts), a 60 Hz one until two
- * frames are seen. With no frames coming (a hidden page) the call comes at `at`. Returns a function
- * that cancels the call.
+ * its frame callback: a render the callback asks for runs as soon as that frame has painted, with
+ * no frame before it, and is drawn in the frame of `at` when it fits in a frame, never earlier. The
+ * frame period is the shortest interval seen (a slow frame says nothing of when the next one
+ * starts), a 60 Hz one until two frames are seen. With no frames coming (a hidden page) the call
+ * comes at `at`. Returns a function that cancels the call.
  */
 export function inFrameOf(at: number, callback: () => void): () => void {
   let frame: number | undefined;
