@@ -10,17 +10,28 @@ declare global {
   }
 }
 
-/** Notes, in the page, when each page route first appears. */
+/**
+ * Notes, in the page, when each page route is first drawn: the start of the frame after it entered
+ * the document, as the splash enters its first page ahead of its wait's end to be drawn as it ends.
+ */
 async function recordRouteTimes(page: Page) {
   await page.addInitScript(() => {
     const shown: Record<string, number> = {};
+    const seen = new Set<string>();
     window.routeShownAt = shown;
     new MutationObserver(() => {
       for (const element of document.querySelectorAll('[data-route]')) {
         const name = element.getAttribute('data-route')!;
-        shown[name] ??= performance.now();
+        if (seen.has(name)) continue;
+        seen.add(name);
+        requestAnimationFrame((frame) => (shown[name] = frame));
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-route'],
+    });
   });
 }
 
@@ -74,7 +85,8 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   expect(new Set(animated)).toEqual(new Set(['transform', 'rotate']));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   const duration = await splashDuration(page);
-  expect(duration).toBeGreaterThanOrEqual(3000);
+  // Drawn in the frame the wait ends in, which may start up to a frame before its end.
+  expect(duration).toBeGreaterThanOrEqual(3000 - 1000 / 60);
   expect(duration).toBeLessThanOrEqual(5000 + 250);
   await expect(page.locator(splash)).toHaveCount(0);
 });

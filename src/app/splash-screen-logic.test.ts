@@ -14,6 +14,7 @@ import { FakeHttp } from '../platform/testing/fake-http';
 import { FakePageTiming } from '../platform/testing/fake-page-timing';
 import { FakeSystemOverlays } from '../platform/testing/fake-system-overlays';
 import { pageTiming } from '../platform/page-timing';
+import { drawFrames, drawNoFrames } from '../runtime/testing/fake-frames';
 import { systemOverlays } from '../platform/system-overlays';
 import { SplashScreenLogic } from './splash-screen-logic';
 
@@ -29,6 +30,8 @@ let navigator: NavigatorController;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // With no frames drawn, the exit comes at the wait's end itself.
+  drawNoFrames();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   lifecycle = appLifecycle.install(new FakeAppLifecycle());
   server = http.install(new FakeHttp());
@@ -45,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** A splash whose own random wait is the longest one, so that re-timings show. */
@@ -98,6 +102,25 @@ describe('SplashScreenLogic', () => {
     }
     await expectExitAfter(ms);
   });
+
+  it.each([
+    ['its own wait', undefined, 3000],
+    ['a delay of 3000 ms received 1000 ms after the start', 3000, 2000],
+  ])(
+    'with frames drawn, leaves in the frame before the one %s ends in, so the first page is drawn as it ends',
+    async (_wait, delayMs, ms) => {
+      drawFrames(16);
+      await showSplash(0);
+      if (delayMs !== undefined) {
+        await vi.advanceTimersByTimeAsync(1000);
+        await receiveDelay(delayMs);
+      }
+      await vi.advanceTimersByTimeAsync(ms - 33);
+      expect(routeNames()).toEqual(['/']);
+      await vi.advanceTimersByTimeAsync(17);
+      expect(routeNames()).toEqual([firstRoute]);
+    },
+  );
 
   it('leaves at once when the page painted the splash longer ago than the wait', async () => {
     timing.paintedAt = Date.now() - 3500;

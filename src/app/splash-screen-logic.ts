@@ -2,6 +2,7 @@ import { randomIntInRange } from './random-int-in-range';
 import type { ModuleConfig } from '../config/module-config';
 import type { SplashConfig } from '../config/splash-config';
 import type { BuildContext } from '../runtime/build-context';
+import { inFrameOf } from '../runtime/in-frame-of';
 import { Logic } from '../runtime/logic';
 import type { StreamSubscription } from '../runtime/single-listener-stream';
 import { pageTiming } from '../platform/page-timing';
@@ -14,7 +15,7 @@ import { NavigationService } from './navigation-service';
  * splash delays re-time that wait, then replaces every route with the first module.
  */
 export class SplashScreenLogic extends Logic {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelExit = () => {};
   private delaySubscription: StreamSubscription | undefined;
   /** When the current wait started; 0 = none has. */
   private startedAtMs = 0;
@@ -33,7 +34,7 @@ export class SplashScreenLogic extends Logic {
     this.disposables.add(() => this.restoreSystemOverlays());
     // A splash that goes away before its exit must not navigate from beyond the grave.
     this.disposables.add(() => {
-      clearTimeout(this.timer);
+      this.cancelExit();
       this.delaySubscription?.cancel();
     });
     void systemOverlays.instance.setEnabled([]);
@@ -55,8 +56,10 @@ export class SplashScreenLogic extends Logic {
     const now = Date.now();
     const from = this.startedAtMs === 0 ? shownAtMs : this.startedAtMs;
     this.startedAtMs = this.startedAtMs === 0 ? shownAtMs : now;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.exitToFirstModule(), Math.max(delayMs - (now - from), 0));
+    this.cancelExit();
+    // Started in the frame before the one the wait ends in, the first page is drawn as it ends, not
+    // a frame or two after it.
+    this.cancelExit = inFrameOf(now + Math.max(delayMs - (now - from), 0), () => this.exitToFirstModule());
   }
 
   onDelayChanged(delayMs: number): void {
