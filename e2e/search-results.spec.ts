@@ -64,3 +64,19 @@ test.describe('the dashboard search results', () => {
     });
   }
 });
+
+test('the dashboard search bar keeps its query and focus while the grid scrolls under the bar and back', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await search(page, 'aud');
+  const field = page.locator(dashboard).getByTestId('search-bar-reveal').locator('input');
+  const bar = page.locator(dashboard).getByRole('banner');
+  await scrollGridTo(page, 300);
+  await expect(bar).not.toHaveCSS('box-shadow', 'none');
+  await page.keyboard.type('io');
+  await scrollGridTo(page, 0);
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+  await expect(field).toHaveValue('audio');
+  await expect(field).toBeFocused();
+});

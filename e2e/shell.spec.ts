@@ -74,6 +74,22 @@ test('the dashboard bar scrolls away with the grid, its toolbar fading as it goe
   await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
 });
 
+test('the dashboard bar is raised while the grid is scrolled under it, and flat again back at the top', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
+  const bar = page.locator(dashboard).getByRole('banner');
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+  // Scrolled away but not yet under: still flat.
+  await scroller.evaluate((element) => (element.scrollTop = 56));
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+  await scroller.evaluate((element) => (element.scrollTop = 57));
+  await expect(bar).not.toHaveCSS('box-shadow', 'none');
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+});
+
 test('scrolled to its end, the dashboard shows the whole audio tile above the banner', async ({ page }) => {
   await openDashboard(page);
   const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');

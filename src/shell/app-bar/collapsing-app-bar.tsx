@@ -4,6 +4,7 @@ import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
 import { useBuildContext } from '../../runtime/build-context';
 import { Logic } from '../../runtime/logic';
+import type { Model } from '../../runtime/model';
 import type { ScrollOffset } from '../../runtime/scroll-offset';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../runtime/use-logic';
@@ -11,7 +12,11 @@ import { useModelState } from '../../runtime/use-model';
 import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
 import { buildAppBarActions } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-rules';
-import { CollapsingAppBarLayout, type SnapSettings } from './collapsing-app-bar-layout';
+import {
+  CollapsingAppBarLayout,
+  type CollapsingAppBarLayoutFields,
+  type SnapSettings,
+} from './collapsing-app-bar-layout';
 
 export interface CollapsingAppBarProps {
   floating: boolean;
@@ -20,7 +25,8 @@ export interface CollapsingAppBarProps {
   expandedHeight?: number;
   /** Absent: 4. */
   elevation?: number;
-  forceElevated: boolean;
+  /** Raises the bar while it holds. */
+  forceElevated: Model<boolean>;
   titleStyle?: TextStyle;
   actions?: readonly ConfiguredAppBarAction[];
   title: ReactNode;
@@ -53,32 +59,52 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const logic = useLogic(() => new CollapsingAppBarLogic());
   const topInset = useStatusBarInset();
   logic.updateSnapSettings(props.floating);
-  const layout = new CollapsingAppBarLayout({
+  const fields: Omit<CollapsingAppBarLayoutFields, 'forceElevated'> = {
     showLeading: props.showLeading,
     expandedHeight: props.expandedHeight,
     collapsedHeight: toolbarHeight + topInset,
     topInset,
     floating: props.floating,
     elevation: props.elevation,
-    forceElevated: props.forceElevated,
     titleStyle: props.titleStyle,
     actionViews: buildAppBarActions(context, props.actions),
     title: props.title,
     flexibleSpace: props.flexibleSpace,
     snapSettings: logic.snapSettings,
     tickerOwner: logic,
-  });
-  const offset = useModelState(props.scrollOffset);
-  const shrinkOffset = Math.min(Math.max(offset, 0), layout.maxExtent);
+  };
   return (
-    <Box sx={{ position: 'relative', zIndex: 1, height: layout.maxExtent }}>
+    <ScrolledHeader fields={fields} scrollOffset={props.scrollOffset} forceElevated={props.forceElevated}>
+      <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
+    </ScrolledHeader>
+  );
+}
+
+interface ScrolledHeaderProps {
+  fields: Omit<CollapsingAppBarLayoutFields, 'forceElevated'>;
+  scrollOffset: ScrollOffset;
+  forceElevated: Model<boolean>;
+  /** Laid over the header; the same view on every scroll, so a scroll does not render it again. */
+  children: ReactNode;
+}
+
+/**
+ * The part of the bar that follows the scroll view: it renders again only when the offset moves
+ * the header or the elevation changes, not on every scroll event.
+ */
+function ScrolledHeader({ fields, scrollOffset, forceElevated, children }: ScrolledHeaderProps) {
+  const layout = new CollapsingAppBarLayout({ ...fields, forceElevated: useModelState(forceElevated) });
+  const { maxExtent, minExtent } = layout;
+  const shrinkOffset = useModelState(scrollOffset, (offset) => Math.min(Math.max(offset, 0), maxExtent));
+  return (
+    <Box sx={{ position: 'relative', zIndex: 1, height: maxExtent }}>
       <Box
         sx={{ position: 'absolute', left: 0, right: 0 }}
-        style={{ top: Math.min(shrinkOffset, layout.maxExtent - layout.minExtent) }}
+        style={{ top: Math.min(shrinkOffset, maxExtent - minExtent) }}
       >
         {/* The first header of its scroll view overlaps nothing. */}
         <Header layout={layout} shrinkOffset={shrinkOffset} overlapsContent={false} />
-        <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
+        {children}
       </Box>
     </Box>
   );
