@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
@@ -96,17 +95,22 @@ function ScrolledHeader({ fields, scrollOffset, forceElevated, children }: Scrol
   const layout = new CollapsingAppBarLayout({ ...fields, forceElevated: useModelState(forceElevated) });
   const { maxExtent, minExtent } = layout;
   const shrinkOffset = useModelState(scrollOffset, (offset) => Math.min(Math.max(offset, 0), maxExtent));
+  // Plain boxes: the styling kit's would work out the same styles again on every scroll event.
   return (
-    <Box sx={{ position: 'relative', zIndex: 1, height: maxExtent }}>
-      <Box
-        sx={{ position: 'absolute', left: 0, right: 0 }}
-        style={{ top: Math.min(shrinkOffset, maxExtent - minExtent) }}
+    <div style={{ position: 'relative', zIndex: 1, height: maxExtent }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: Math.min(shrinkOffset, maxExtent - minExtent),
+        }}
       >
         {/* The first header of its scroll view overlaps nothing. */}
         <Header layout={layout} shrinkOffset={shrinkOffset} overlapsContent={false} />
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -117,9 +121,17 @@ interface HeaderProps {
 }
 
 const Header = memo(
-  ({ layout, shrinkOffset, overlapsContent }: HeaderProps) => layout.build(shrinkOffset, overlapsContent),
+  ({ layout, shrinkOffset, overlapsContent }: HeaderProps) =>
+    layout.build(shrinkOffset, <HeaderBar layout={layout} overlapsContent={overlapsContent} />),
   (previous, next) =>
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapsContent === next.overlapsContent &&
     !next.layout.needsRebuild(previous.layout),
+);
+
+// Apart from the header's box: the offset moves the box, and only a new elevation or new fields the bar.
+const HeaderBar = memo(
+  ({ layout, overlapsContent }: Omit<HeaderProps, 'shrinkOffset'>) => layout.buildBar(overlapsContent),
+  (previous, next) =>
+    previous.overlapsContent === next.overlapsContent && !next.layout.needsRebuild(previous.layout),
 );

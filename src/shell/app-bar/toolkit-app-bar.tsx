@@ -19,9 +19,13 @@ export interface ToolkitAppBarProps {
   actionViews?: readonly ReactNode[];
   title: ReactNode;
   flexibleSpace?: ReactNode;
-  /** Of the leading button, title and actions; the bar's own colour stays. */
-  toolbarOpacity?: number;
 }
+
+/**
+ * Set by an enclosing box (absent: 1), the opacity of the leading button, title and actions; the
+ * bar's own colour stays. A style on that box, so a bar that fades as it scrolls away renders nothing again.
+ */
+export const toolbarOpacityProperty = '--toolbar-opacity';
 
 /** The app bar both page frames use: flexible space behind a 56 high toolbar. */
 export function ToolkitAppBar({
@@ -32,7 +36,6 @@ export function ToolkitAppBar({
   actionViews,
   title,
   flexibleSpace,
-  toolbarOpacity = 1,
 }: ToolkitAppBarProps) {
   const theme = useTheme();
   const style = titleStyle ?? theme.app.primaryTextTheme.h6;
@@ -45,8 +48,13 @@ export function ToolkitAppBar({
     >
       {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
       <Box
-        sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: toolbarHeight }}
-        style={{ opacity: toolbarOpacity }}
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          height: toolbarHeight,
+          opacity: `var(${toolbarOpacityProperty}, 1)`,
+        }}
       >
         {leading ?? <LeadingButton showLeading={showLeading} />}
         <Box
