@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectBarRaised } from './bar-shadow';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 
@@ -73,10 +74,10 @@ test('the dashboard search bar keeps its query and focus while the grid scrolls 
   const field = page.locator(dashboard).getByTestId('search-bar-reveal').locator('input');
   const bar = page.locator(dashboard).getByRole('banner');
   await scrollGridTo(page, 300);
-  await expect(bar).not.toHaveCSS('box-shadow', 'none');
+  await expectBarRaised(bar, true);
   await page.keyboard.type('io');
   await scrollGridTo(page, 0);
-  await expect(bar).toHaveCSS('box-shadow', 'none');
+  await expectBarRaised(bar, false);
   await expect(field).toHaveValue('audio');
   await expect(field).toBeFocused();
 });

@@ -102,6 +102,7 @@ export class CollapsingAppBarLayout {
       <ToolkitAppBar
         showLeading={showLeading}
         elevation={this.elevationFor(overlapsContent)}
+        raisedElevation={this.fields.elevation ?? defaultBarElevation}
         titleStyle={titleStyle}
         actionViews={actionViews}
         title={title}

@@ -14,6 +14,12 @@ export interface ToolkitAppBarProps {
   leading?: ReactNode;
   /** Absent: the toolkit's default. */
   elevation?: number;
+  /**
+   * The elevation whose shadow the bar casts once raised, for a bar that is raised and lowered
+   * (absent: `elevation`). That shadow stays drawn and fades in and out: the compositor animates
+   * an opacity, where a changing shadow would be painted again in every frame.
+   */
+  raisedElevation?: number;
   /** Absent: the theme's sixth style on the bar colour. */
   titleStyle?: TextStyle;
   actionViews?: readonly ReactNode[];
@@ -31,7 +37,8 @@ export const toolbarOpacityProperty = '--toolbar-opacity';
 export function ToolkitAppBar({
   showLeading,
   leading,
-  elevation,
+  elevation = defaultBarElevation,
+  raisedElevation = elevation,
   titleStyle,
   actionViews,
   title,
@@ -43,8 +50,22 @@ export function ToolkitAppBar({
     <AppBar
       position="relative"
       enableColorOnDark
-      elevation={elevation ?? defaultBarElevation}
-      sx={{ bgcolor: argbToCss(barColorOf(theme)), color: argbToCss(theme.app.colorScheme.contrastColor) }}
+      elevation={elevation}
+      sx={{
+        bgcolor: argbToCss(barColorOf(theme)),
+        color: argbToCss(theme.app.colorScheme.contrastColor),
+        boxShadow: 'none',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          pointerEvents: 'none',
+          boxShadow: theme.shadows[raisedElevation],
+          opacity: elevation > 0 ? 1 : 0,
+          transition: theme.transitions.create('opacity'),
+        },
+      }}
     >
       {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
       <Box
