@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectBarRaised } from './bar-shadow';
 
 const dashboard = '[data-route="/dashboard_1626176432_bbdcf1a842"]';
 
@@ -63,4 +64,20 @@ test.describe('the dashboard search results', () => {
       expect((await row.boundingBox())!.y).toBe(resultsTop(offset));
     });
   }
+});
+
+test('the dashboard search bar keeps its query and focus while the grid scrolls under the bar and back', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await search(page, 'aud');
+  const field = page.locator(dashboard).getByTestId('search-bar-reveal').locator('input');
+  const bar = page.locator(dashboard).getByRole('banner');
+  await scrollGridTo(page, 300);
+  await expectBarRaised(bar, true);
+  await page.keyboard.type('io');
+  await scrollGridTo(page, 0);
+  await expectBarRaised(bar, false);
+  await expect(field).toHaveValue('audio');
+  await expect(field).toBeFocused();
 });

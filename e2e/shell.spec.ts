@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearReceivedEvents } from './crash-reports';
+import { expectBarRaised } from './bar-shadow';
 
 const dashboardRoute = '/dashboard_1626176432_bbdcf1a842';
 const dashboard = `[data-route="${dashboardRoute}"]`;
@@ -74,6 +75,22 @@ test('the dashboard bar scrolls away with the grid, its toolbar fading as it goe
   await expect(page.locator(dashboard).getByTestId('dashboard-item').first()).toBeInViewport();
 });
 
+test('the dashboard bar is raised while the grid is scrolled under it, and flat again back at the top', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
+  const bar = page.locator(dashboard).getByRole('banner');
+  await expectBarRaised(bar, false);
+  // Scrolled away but not yet under: still flat.
+  await scroller.evaluate((element) => (element.scrollTop = 56));
+  await expectBarRaised(bar, false);
+  await scroller.evaluate((element) => (element.scrollTop = 57));
+  await expectBarRaised(bar, true);
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await expectBarRaised(bar, false);
+});
+
 test('scrolled to its end, the dashboard shows the whole audio tile above the banner', async ({ page }) => {
   await openDashboard(page);
   const scroller = page.locator(dashboard).getByTestId('dashboard-scroll');
@@ -109,6 +126,8 @@ test('the About action opens the about page with the developer card, and back re
   // The about page has no actions, and a back button because the dashboard lies below.
   await expect(page.locator(about).getByRole('button', { name: 'About' })).toHaveCount(0);
   await expect(page.locator(about).getByRole('button', { name: 'Back' })).toBeVisible();
+  // A page's own bar is raised from the start, as the dashboard's is once the grid slides under it.
+  await expectBarRaised(page.locator(about).getByRole('banner'), true);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../../config/text-style';
 import { valueEquals } from '../../config/value-equality';
 import { viewEquals } from '../../runtime/view-equality';
 import { defaultBarElevation, toolbarHeight } from './app-bar-rules';
-import { ToolkitAppBar } from './toolkit-app-bar';
+import { ToolkitAppBar, toolbarOpacityProperty } from './toolkit-app-bar';
 
 /** Duration and curve of a floating header's snap; never offered here. */
 export interface SnapSettings {
@@ -81,21 +80,34 @@ export class CollapsingAppBarLayout {
     );
   }
 
-  /** The header for the shrink offset: the bar, with the search bar's place over its toolbar. */
-  build(shrinkOffset: number, overlapsContent: boolean): ReactNode {
+  /**
+   * The header for the shrink offset: the bar, with the search bar's place over its toolbar. The bar
+   * itself does not depend on the offset, so a scroll only restyles the box around it.
+   */
+  build(shrinkOffset: number, bar: ReactNode): ReactNode {
+    // A plain box with a custom property, which the style type does not list.
+    const style = {
+      position: 'relative',
+      overflow: 'hidden',
+      height: this.currentExtent(shrinkOffset),
+      [toolbarOpacityProperty]: this.toolbarOpacity(shrinkOffset),
+    } as CSSProperties;
+    return <div style={style}>{bar}</div>;
+  }
+
+  /** The bar inside the header, raised as `elevationFor` says. */
+  buildBar(overlapsContent: boolean): ReactNode {
     const { showLeading, titleStyle, actionViews, title, flexibleSpace } = this.fields;
     return (
-      <Box sx={{ position: 'relative', overflow: 'hidden', height: this.currentExtent(shrinkOffset) }}>
-        <ToolkitAppBar
-          showLeading={showLeading}
-          elevation={this.elevationFor(overlapsContent)}
-          titleStyle={titleStyle}
-          actionViews={actionViews}
-          title={title}
-          flexibleSpace={flexibleSpace}
-          toolbarOpacity={this.toolbarOpacity(shrinkOffset)}
-        />
-      </Box>
+      <ToolkitAppBar
+        showLeading={showLeading}
+        elevation={this.elevationFor(overlapsContent)}
+        raisedElevation={this.fields.elevation ?? defaultBarElevation}
+        titleStyle={titleStyle}
+        actionViews={actionViews}
+        title={title}
+        flexibleSpace={flexibleSpace}
+      />
     );
   }
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
 import { useBuildContext } from '../../runtime/build-context';
 import { Logic } from '../../runtime/logic';
+import type { Model } from '../../runtime/model';
 import type { ScrollOffset } from '../../runtime/scroll-offset';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../runtime/use-logic';
@@ -11,7 +11,11 @@ import { useModelState } from '../../runtime/use-model';
 import { SearchBarOverToolbar } from '../search/search-bar-over-toolbar';
 import { buildAppBarActions } from './app-bar-actions';
 import { toolbarHeight } from './app-bar-rules';
-import { CollapsingAppBarLayout, type SnapSettings } from './collapsing-app-bar-layout';
+import {
+  CollapsingAppBarLayout,
+  type CollapsingAppBarLayoutFields,
+  type SnapSettings,
+} from './collapsing-app-bar-layout';
 
 export interface CollapsingAppBarProps {
   floating: boolean;
@@ -20,7 +24,8 @@ export interface CollapsingAppBarProps {
   expandedHeight?: number;
   /** Absent: 4. */
   elevation?: number;
-  forceElevated: boolean;
+  /** Raises the bar while it holds. */
+  forceElevated: Model<boolean>;
   titleStyle?: TextStyle;
   actions?: readonly ConfiguredAppBarAction[];
   title: ReactNode;
@@ -53,34 +58,59 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   const logic = useLogic(() => new CollapsingAppBarLogic());
   const topInset = useStatusBarInset();
   logic.updateSnapSettings(props.floating);
-  const layout = new CollapsingAppBarLayout({
+  const fields: Omit<CollapsingAppBarLayoutFields, 'forceElevated'> = {
     showLeading: props.showLeading,
     expandedHeight: props.expandedHeight,
     collapsedHeight: toolbarHeight + topInset,
     topInset,
     floating: props.floating,
     elevation: props.elevation,
-    forceElevated: props.forceElevated,
     titleStyle: props.titleStyle,
     actionViews: buildAppBarActions(context, props.actions),
     title: props.title,
     flexibleSpace: props.flexibleSpace,
     snapSettings: logic.snapSettings,
     tickerOwner: logic,
-  });
-  const offset = useModelState(props.scrollOffset);
-  const shrinkOffset = Math.min(Math.max(offset, 0), layout.maxExtent);
+  };
   return (
-    <Box sx={{ position: 'relative', zIndex: 1, height: layout.maxExtent }}>
-      <Box
-        sx={{ position: 'absolute', left: 0, right: 0 }}
-        style={{ top: Math.min(shrinkOffset, layout.maxExtent - layout.minExtent) }}
+    <ScrolledHeader fields={fields} scrollOffset={props.scrollOffset} forceElevated={props.forceElevated}>
+      <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
+    </ScrolledHeader>
+  );
+}
+
+interface ScrolledHeaderProps {
+  fields: Omit<CollapsingAppBarLayoutFields, 'forceElevated'>;
+  scrollOffset: ScrollOffset;
+  forceElevated: Model<boolean>;
+  /** Laid over the header; the same view on every scroll, so a scroll does not render it again. */
+  children: ReactNode;
+}
+
+/**
+ * The part of the bar that follows the scroll view: it renders again only when the offset moves
+ * the header or the elevation changes, not on every scroll event.
+ */
+function ScrolledHeader({ fields, scrollOffset, forceElevated, children }: ScrolledHeaderProps) {
+  const layout = new CollapsingAppBarLayout({ ...fields, forceElevated: useModelState(forceElevated) });
+  const { maxExtent, minExtent } = layout;
+  const shrinkOffset = useModelState(scrollOffset, (offset) => Math.min(Math.max(offset, 0), maxExtent));
+  // Plain boxes: the styling kit's would work out the same styles again on every scroll event.
+  return (
+    <div style={{ position: 'relative', zIndex: 1, height: maxExtent }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: Math.min(shrinkOffset, maxExtent - minExtent),
+        }}
       >
         {/* The first header of its scroll view overlaps nothing. */}
         <Header layout={layout} shrinkOffset={shrinkOffset} overlapsContent={false} />
-        <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
-      </Box>
-    </Box>
+        {children}
+      </div>
+    </div>
   );
 }
 
@@ -91,9 +121,17 @@ interface HeaderProps {
 }
 
 const Header = memo(
-  ({ layout, shrinkOffset, overlapsContent }: HeaderProps) => layout.build(shrinkOffset, overlapsContent),
+  ({ layout, shrinkOffset, overlapsContent }: HeaderProps) =>
+    layout.build(shrinkOffset, <HeaderBar layout={layout} overlapsContent={overlapsContent} />),
   (previous, next) =>
     previous.shrinkOffset === next.shrinkOffset &&
     previous.overlapsContent === next.overlapsContent &&
     !next.layout.needsRebuild(previous.layout),
+);
+
+// Apart from the header's box: the offset moves the box, and only a new elevation or new fields the bar.
+const HeaderBar = memo(
+  ({ layout, overlapsContent }: Omit<HeaderProps, 'shrinkOffset'>) => layout.buildBar(overlapsContent),
+  (previous, next) =>
+    previous.overlapsContent === next.overlapsContent && !next.layout.needsRebuild(previous.layout),
 );

@@ -14,25 +14,35 @@ export interface ToolkitAppBarProps {
   leading?: ReactNode;
   /** Absent: the toolkit's default. */
   elevation?: number;
+  /**
+   * The elevation whose shadow the bar casts once raised, for a bar that is raised and lowered
+   * (absent: `elevation`). That shadow stays drawn and fades in and out: the compositor animates
+   * an opacity, where a changing shadow would be painted again in every frame.
+   */
+  raisedElevation?: number;
   /** Absent: the theme's sixth style on the bar colour. */
   titleStyle?: TextStyle;
   actionViews?: readonly ReactNode[];
   title: ReactNode;
   flexibleSpace?: ReactNode;
-  /** Of the leading button, title and actions; the bar's own colour stays. */
-  toolbarOpacity?: number;
 }
+
+/**
+ * Set by an enclosing box (absent: 1), the opacity of the leading button, title and actions; the
+ * bar's own colour stays. A style on that box, so a bar that fades as it scrolls away renders nothing again.
+ */
+export const toolbarOpacityProperty = '--toolbar-opacity';
 
 /** The app bar both page frames use: flexible space behind a 56 high toolbar. */
 export function ToolkitAppBar({
   showLeading,
   leading,
-  elevation,
+  elevation = defaultBarElevation,
+  raisedElevation = elevation,
   titleStyle,
   actionViews,
   title,
   flexibleSpace,
-  toolbarOpacity = 1,
 }: ToolkitAppBarProps) {
   const theme = useTheme();
   const style = titleStyle ?? theme.app.primaryTextTheme.h6;
@@ -40,13 +50,32 @@ export function ToolkitAppBar({
     <AppBar
       position="relative"
       enableColorOnDark
-      elevation={elevation ?? defaultBarElevation}
-      sx={{ bgcolor: argbToCss(barColorOf(theme)), color: argbToCss(theme.app.colorScheme.contrastColor) }}
+      elevation={elevation}
+      sx={{
+        bgcolor: argbToCss(barColorOf(theme)),
+        color: argbToCss(theme.app.colorScheme.contrastColor),
+        boxShadow: 'none',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          pointerEvents: 'none',
+          boxShadow: theme.shadows[raisedElevation],
+          opacity: elevation > 0 ? 1 : 0,
+          transition: theme.transitions.create('opacity'),
+        },
+      }}
     >
       {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
       <Box
-        sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: toolbarHeight }}
-        style={{ opacity: toolbarOpacity }}
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          height: toolbarHeight,
+          opacity: `var(${toolbarOpacityProperty}, 1)`,
+        }}
       >
         {leading ?? <LeadingButton showLeading={showLeading} />}
         <Box

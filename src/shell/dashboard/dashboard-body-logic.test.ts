@@ -68,25 +68,29 @@ describe('DashboardBodyLogic', () => {
     expect(bodyLogic(first.storage).logic.scrollOffset.state).toBe(300);
   });
 
-  it('is raised only while the grid is scrolled under the header, rebuilding when that changes', () => {
+  it('is raised only while the grid is scrolled under the header, telling the bar and not rebuilding the body', () => {
     const { logic, rebuild } = bodyLogic();
-    logic.onScroll(40);
-    logic.onScroll(56);
-    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([false, 0]);
-    logic.onScroll(57);
-    logic.onScroll(200);
-    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([true, 1]);
-    logic.onScroll(0);
-    expect([logic.forceElevated, rebuild.mock.calls.length]).toEqual([false, 2]);
+    const raised: boolean[] = [];
+    logic.forceElevated.stream.subscribe((state) => raised.push(state));
+    for (const offset of [40, 56, 57, 200, 0]) logic.onScroll(offset);
+    expect(raised).toEqual([true, false]);
+    expect(logic.forceElevated.state).toBe(false);
+    expect(rebuild).not.toHaveBeenCalled();
   });
 
-  it('disposing stops the animation, stops following the search bar and releases the scroll offset', () => {
+  it('starts raised when the stored offset lies under the header', () => {
+    const storage = new PageStorageBucket();
+    storage.write('dashboard', 300);
+    expect(bodyLogic(storage).logic.forceElevated.state).toBe(true);
+  });
+
+  it('disposing stops the animation, stops following the search bar and releases the scroll models', () => {
     const { logic, searchBar, pending } = bodyLogic();
     logic.barController.forward();
     logic.dispose();
     expect(pending()).toBe(0);
     searchBar.add(new OpenSearchBar());
     expect(pending()).toBe(0);
-    expect(logic.scrollOffset.isClosed).toBe(true);
+    expect([logic.scrollOffset.isClosed, logic.forceElevated.isClosed]).toEqual([true, true]);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { Logic } from '../../runtime/logic';
 import type { PageStorageBucket } from '../../runtime/page-storage';
 import { ScrollOffset } from '../../runtime/scroll-offset';
+import { ScrolledUnder } from '../../runtime/scrolled-under';
 import { toolbarHeight } from '../app-bar/app-bar-rules';
 import { SearchBarOpen, type SearchBarModel } from '../search/search-bar-model';
 
@@ -24,9 +25,10 @@ export class DashboardBodyLogic extends Logic {
   /** Runs forward while the search bar is open and back when it closes. */
   readonly barController: AnimationController;
   readonly scrollOffset: ScrollOffset;
+  /** True while the grid is scrolled under the header; only the bar follows it, not the body. */
+  readonly forceElevated: ScrolledUnder;
   private barTween: Tween;
   private dashboard: DashboardConfig;
-  private innerScrolled: boolean;
 
   constructor(
     dashboard: DashboardConfig,
@@ -40,13 +42,14 @@ export class DashboardBodyLogic extends Logic {
     this.barController = new AnimationController(barAnimationMs, frames);
     this.barTween = this.tweenFor(dashboard);
     this.scrollOffset = new ScrollOffset(storage.read<number>(dashboardStorageKey) ?? 0);
-    this.innerScrolled = this.scrolledUnderHeader(this.scrollOffset.state);
+    this.forceElevated = new ScrolledUnder(this.scrolledUnderHeader(this.scrollOffset.state));
   }
 
   override initialize(): void {
     this.disposables.add(this.barController.addListener(() => this.rebuild()));
     this.disposables.add(() => this.barController.dispose());
     this.disposables.add(() => this.scrollOffset.close());
+    this.disposables.add(() => this.forceElevated.close());
     const subscription = this.searchBar.stream.subscribe((state) =>
       state instanceof SearchBarOpen ? this.barController.forward() : this.barController.reverse(),
     );
@@ -65,19 +68,10 @@ export class DashboardBodyLogic extends Logic {
     return this.barTween.value;
   }
 
-  /** True while the grid is scrolled under the header. */
-  get forceElevated(): boolean {
-    return this.innerScrolled;
-  }
-
   onScroll(offset: number): void {
     this.storage.write(dashboardStorageKey, offset);
     this.scrollOffset.update(offset);
-    const innerScrolled = this.scrolledUnderHeader(offset);
-    if (innerScrolled !== this.innerScrolled) {
-      this.innerScrolled = innerScrolled;
-      this.rebuild();
-    }
+    this.forceElevated.update(this.scrolledUnderHeader(offset));
   }
 
   private tweenFor(dashboard: DashboardConfig): Tween {
