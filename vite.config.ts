@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { staticSplashPlugin } from './tools/index-page/static-splash-plugin.mjs';
+import { compileAheadPlugin } from './tools/build/compile-ahead-plugin.mjs';
 import { backendPort, deviceBackendPlugin, localBackendEnv } from './dev-backend/vite-plugin.mjs';
 
 export default defineConfig(({ mode }) => {
@@ -12,7 +13,19 @@ export default defineConfig(({ mode }) => {
     Object.entries(env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [react(), staticSplashPlugin(mode, define), ...(local ? [deviceBackendPlugin()] : [])],
+    plugins: [
+      react(),
+      staticSplashPlugin(mode, define),
+      // The audio player's own code, which the dashboard loads ahead while idle.
+      compileAheadPlugin([
+        'src/audio/audio-player-screen.tsx',
+        'src/platform/web/install-web-audio-platform.ts',
+        'src/platform/web/firebase-cloud-storage.ts',
+        'firebase/app/dist/esm/index.esm.js',
+        'firebase/storage/dist/esm/index.esm.js',
+      ]),
+      ...(local ? [deviceBackendPlugin()] : []),
+    ],
     // The watch server answers on the address the local settings point the app at.
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define,
@@ -36,7 +49,7 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{mjs,ts}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{mjs,ts}', 'tools/**/*.test.mjs'],
       environment: 'node',
       restoreMocks: true,
     },
