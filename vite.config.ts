@@ -16,14 +16,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       staticSplashPlugin(mode, define),
-      // The audio player's own code, which the dashboard loads ahead while idle.
-      compileAheadPlugin([
-        'src/audio/audio-player-screen.tsx',
-        'src/platform/web/install-web-audio-platform.ts',
-        'src/platform/web/firebase-cloud-storage.ts',
-        'firebase/app/dist/esm/index.esm.js',
-        'firebase/storage/dist/esm/index.esm.js',
-      ]),
+      compileAheadPlugin(),
       ...(local ? [deviceBackendPlugin()] : []),
     ],
     // The watch server answers on the address the local settings point the app at.

@@ -4,14 +4,12 @@
 const compileAheadComment = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the chunks that only the given dynamic imports bring (a screen loaded ahead of its first
- * use) to be compiled whole as they load. The browser would otherwise compile each function on the
- * main thread when the screen first calls it, in the middle of opening the screen. Chunks the rest
- * of the app also loads stay compiled on use, so nothing is added to the start-up.
- * @param {readonly string[]} roots ends of the module paths of those imports
+ * Marks every chunk to be compiled whole as it loads. The browser would otherwise compile each
+ * function on the main thread when it is first called: in the boot's tasks and the splash's
+ * hand-over, and in the middle of opening a screen whose code the dashboard loaded ahead.
  * @returns {import('vite').Plugin}
  */
-export function compileAheadPlugin(roots) {
+export function compileAheadPlugin() {
   return {
     name: 'compile-ahead',
     apply: 'build',
@@ -19,27 +17,8 @@ export function compileAheadPlugin(roots) {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        /** @param {typeof chunks} starts */
-        const loadedWith = (starts) => {
-          const reached = new Set();
-          /** @param {(typeof chunks)[number] | undefined} chunk */
-          const visit = (chunk) => {
-            if (!chunk || reached.has(chunk)) return;
-            reached.add(chunk);
-            for (const file of chunk.imports) visit(byFile.get(file));
-          };
-          starts.forEach(visit);
-          return reached;
-        };
-        /** @param {(typeof chunks)[number]} chunk */
-        const isRoot = (chunk) => roots.some((root) => chunk.facadeModuleId?.endsWith(root));
-        const elsewhere = loadedWith(
-          chunks.filter((chunk) => (chunk.isEntry || chunk.isDynamicEntry) && !isRoot(chunk)),
-        );
-        for (const chunk of loadedWith(chunks.filter(isRoot))) {
-          if (elsewhere.has(chunk)) continue;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
           chunk.code = compileAheadComment + chunk.code;
           // Its source map, written already, moves down a line with the code.
           const map = bundle[`${chunk.fileName}.map`];
