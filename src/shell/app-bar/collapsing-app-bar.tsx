@@ -3,7 +3,6 @@ import type { ConfiguredAppBarAction } from '../../config/app-bar-action';
 import type { TextStyle } from '../../config/text-style';
 import { useBuildContext } from '../../runtime/build-context';
 import { Logic } from '../../runtime/logic';
-import type { Model } from '../../runtime/model';
 import type { ScrollOffset } from '../../runtime/scroll-offset';
 import { useStatusBarInset } from '../../platform/status-bar-inset';
 import { useLogic } from '../../runtime/use-logic';
@@ -24,8 +23,8 @@ export interface CollapsingAppBarProps {
   expandedHeight?: number;
   /** Absent: 4. */
   elevation?: number;
-  /** Raises the bar while it holds. */
-  forceElevated: Model<boolean>;
+  /** Raises the bar at the scroll offsets where it holds. */
+  forceElevatedAt: (offset: number) => boolean;
   titleStyle?: TextStyle;
   actions?: readonly ConfiguredAppBarAction[];
   title: ReactNode;
@@ -73,7 +72,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
     tickerOwner: logic,
   };
   return (
-    <ScrolledHeader fields={fields} scrollOffset={props.scrollOffset} forceElevated={props.forceElevated}>
+    <ScrolledHeader fields={fields} scrollOffset={props.scrollOffset} forceElevatedAt={props.forceElevatedAt}>
       <SearchBarOverToolbar onSearch={props.onSearch} topInset={topInset} height={toolbarHeight} />
     </ScrolledHeader>
   );
@@ -82,7 +81,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
 interface ScrolledHeaderProps {
   fields: Omit<CollapsingAppBarLayoutFields, 'forceElevated'>;
   scrollOffset: ScrollOffset;
-  forceElevated: Model<boolean>;
+  forceElevatedAt: (offset: number) => boolean;
   /** Laid over the header; the same view on every scroll, so a scroll does not render it again. */
   children: ReactNode;
 }
@@ -91,8 +90,9 @@ interface ScrolledHeaderProps {
  * The part of the bar that follows the scroll view: it renders again only when the offset moves
  * the header or the elevation changes, not on every scroll event.
  */
-function ScrolledHeader({ fields, scrollOffset, forceElevated, children }: ScrolledHeaderProps) {
-  const layout = new CollapsingAppBarLayout({ ...fields, forceElevated: useModelState(forceElevated) });
+function ScrolledHeader({ fields, scrollOffset, forceElevatedAt, children }: ScrolledHeaderProps) {
+  const forceElevated = useModelState(scrollOffset, forceElevatedAt);
+  const layout = new CollapsingAppBarLayout({ ...fields, forceElevated });
   const { maxExtent, minExtent } = layout;
   const shrinkOffset = useModelState(scrollOffset, (offset) => Math.min(Math.max(offset, 0), maxExtent));
   // Plain boxes: the styling kit's would work out the same styles again on every scroll event.

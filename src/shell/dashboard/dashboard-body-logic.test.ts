@@ -68,29 +68,49 @@ describe('DashboardBodyLogic', () => {
     expect(bodyLogic(first.storage).logic.scrollOffset.state).toBe(300);
   });
 
-  it('is raised only while the grid is scrolled under the header, telling the bar and not rebuilding the body', () => {
-    const { logic, rebuild } = bodyLogic();
-    const raised: boolean[] = [];
-    logic.forceElevated.stream.subscribe((state) => raised.push(state));
-    for (const offset of [40, 56, 57, 200, 0]) logic.onScroll(offset);
-    expect(raised).toEqual([true, false]);
-    expect(logic.forceElevated.state).toBe(false);
-    expect(rebuild).not.toHaveBeenCalled();
+  it.each([
+    // The header is 56 tall: the grid slides under it only past that.
+    [0, false],
+    [56, false],
+    [57, true],
+    [300, true],
+  ])('at offset %i the grid is under the header: %s', (offset, under) => {
+    expect(bodyLogic().logic.isScrolledUnderHeader(offset)).toBe(under);
+  });
+
+  it('counts the status bar above the header', () => {
+    const logic = new DashboardBodyLogic(
+      dashboardConfig(),
+      new PageStorageBucket(),
+      24,
+      new SearchBarModel(),
+    );
+    expect([80, 81].map(logic.isScrolledUnderHeader)).toEqual([false, true]);
   });
 
   it('starts raised when the stored offset lies under the header', () => {
     const storage = new PageStorageBucket();
     storage.write('dashboard', 300);
-    expect(bodyLogic(storage).logic.forceElevated.state).toBe(true);
+    const { logic } = bodyLogic(storage);
+    expect(logic.isScrolledUnderHeader(logic.scrollOffset.state)).toBe(true);
   });
 
-  it('disposing stops the animation, stops following the search bar and releases the scroll models', () => {
+  it('follows the scroll without rebuilding the body', () => {
+    const { logic, rebuild } = bodyLogic();
+    const offsets: number[] = [];
+    logic.scrollOffset.stream.subscribe((offset) => offsets.push(offset));
+    for (const offset of [40, 57, 0]) logic.onScroll(offset);
+    expect(offsets).toEqual([40, 57, 0]);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('disposing stops the animation, stops following the search bar and releases the scroll offset', () => {
     const { logic, searchBar, pending } = bodyLogic();
     logic.barController.forward();
     logic.dispose();
     expect(pending()).toBe(0);
     searchBar.add(new OpenSearchBar());
     expect(pending()).toBe(0);
-    expect([logic.scrollOffset.isClosed, logic.forceElevated.isClosed]).toEqual([true, true]);
+    expect(logic.scrollOffset.isClosed).toBe(true);
   });
 });

@@ -8,7 +8,6 @@ import {
 import { Logic } from '../../runtime/logic';
 import type { PageStorageBucket } from '../../runtime/page-storage';
 import { ScrollOffset } from '../../runtime/scroll-offset';
-import { ScrolledUnder } from '../../runtime/scrolled-under';
 import { toolbarHeight } from '../app-bar/app-bar-rules';
 import { SearchBarOpen, type SearchBarModel } from '../search/search-bar-model';
 
@@ -25,8 +24,6 @@ export class DashboardBodyLogic extends Logic {
   /** Runs forward while the search bar is open and back when it closes. */
   readonly barController: AnimationController;
   readonly scrollOffset: ScrollOffset;
-  /** True while the grid is scrolled under the header; only the bar follows it, not the body. */
-  readonly forceElevated: ScrolledUnder;
   private barTween: Tween;
   private dashboard: DashboardConfig;
 
@@ -42,14 +39,12 @@ export class DashboardBodyLogic extends Logic {
     this.barController = new AnimationController(barAnimationMs, frames);
     this.barTween = this.tweenFor(dashboard);
     this.scrollOffset = new ScrollOffset(storage.read<number>(dashboardStorageKey) ?? 0);
-    this.forceElevated = new ScrolledUnder(this.scrolledUnderHeader(this.scrollOffset.state));
   }
 
   override initialize(): void {
     this.disposables.add(this.barController.addListener(() => this.rebuild()));
     this.disposables.add(() => this.barController.dispose());
     this.disposables.add(() => this.scrollOffset.close());
-    this.disposables.add(() => this.forceElevated.close());
     const subscription = this.searchBar.stream.subscribe((state) =>
       state instanceof SearchBarOpen ? this.barController.forward() : this.barController.reverse(),
     );
@@ -71,15 +66,17 @@ export class DashboardBodyLogic extends Logic {
   onScroll(offset: number): void {
     this.storage.write(dashboardStorageKey, offset);
     this.scrollOffset.update(offset);
-    this.forceElevated.update(this.scrolledUnderHeader(offset));
   }
 
   private tweenFor(dashboard: DashboardConfig): Tween {
     return new Tween(toolbarHeight, dashboard.barHeight, this.barController, easeInOut);
   }
 
-  // The grid scrolls only once the header has scrolled away completely.
-  private scrolledUnderHeader(offset: number): boolean {
+  /**
+   * Whether the grid lies under the header at this offset: the bar stays raised while it does. The
+   * grid scrolls only once the header has scrolled away completely.
+   */
+  readonly isScrolledUnderHeader = (offset: number): boolean => {
     return offset > this.topInset + Math.max(this.barHeight, toolbarHeight);
-  }
+  };
 }

@@ -60,7 +60,7 @@ export function DashboardBody({ dashboard, theme }: DashboardBodyProps) {
         showLeading={showsLeading(dashboard.navigationStyle)}
         expandedHeight={logic.barHeight}
         elevation={barElevation(barColorOf(theme))}
-        forceElevated={logic.forceElevated}
+        forceElevatedAt={logic.isScrolledUnderHeader}
         flexibleSpace={barBackground}
         scrollOffset={logic.scrollOffset}
         onSearch={(query) => showResultsFor(query, context)}
