@@ -62,7 +62,10 @@ async function appRun(newPage, baseURL) {
   // No interstitial answers, so none covers the player when it opens.
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 30_000 });
-  // A person looks at the dashboard a moment before tapping.
+  const tile = page.locator(dashboard).getByRole('button', { name: 'Audio player' });
+  // A person scrolls the tile into sight and looks a moment before tapping: the scroll and the bar it
+  // raises are not the tap's.
+  await tile.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   /** @type {string[]} */
@@ -70,12 +73,7 @@ async function appRun(newPage, baseURL) {
   page.on('request', (request) => {
     if (listingRequest(request.url())) listing.push(request.url());
   });
-  const open = await tapUntil(
-    page,
-    page.locator(dashboard).getByRole('button', { name: 'Audio player' }),
-    'tracks',
-    player,
-  );
+  const open = await tapUntil(page, tile, 'tracks', player);
   await mediaReady(page);
   const address = /** @type {string} */ (
     await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src)
