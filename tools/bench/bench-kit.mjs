@@ -242,6 +242,25 @@ export function recordMediaElements() {
 }
 
 /**
+ * The middle of `target`, scrolled into sight and checked to take a tap there, before the flow's
+ * time starts.
+ * @param {import('@playwright/test').Locator} target
+ * @returns {Promise<[number, number]>}
+ */
+async function tapPoint(target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${target} is not shown`);
+  const point = /** @type {[number, number]} */ ([box.x + box.width / 2, box.y + box.height / 2]);
+  const hit = await target.evaluate(
+    (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+    point,
+  );
+  if (!hit) throw new Error(`Something covers ${target} where it would be tapped`);
+  return point;
+}
+
+/**
  * Taps `target` on a page that runs `recordFlows`, and waits for the frame in which the test
  * `name` holds. Answers the milliseconds from the tap to that frame, the longest task over 50 ms
  * between them (0 for none), and what the test answered.
@@ -254,11 +273,14 @@ export async function tapUntil(page, target, name, arg, timeout = 30_000) {
   // Playwright evaluates its own in-page script on a page's first wait for a function, a long task
   // of its own: taken here, before the tap, so that it is neither in the flow's time nor its longest task.
   await page.waitForFunction(() => true);
+  const [x, y] = await tapPoint(target);
   await page.evaluate(
     ([test, value]) => /** @type {any} */ (window).benchFlow.watch(test, value),
     [name, arg],
   );
-  await target.click();
+  // Bare input events, as a finger's: a locator's click would also run Playwright's own hit-target
+  // checks inside the tap's events, whose cost grows with the page's size.
+  await page.mouse.click(x, y);
   // Polled rarely, so the waiting adds little work to the frames it measures.
   await page.waitForFunction(() => /** @type {any} */ (window).benchFlow.doneAt !== undefined, undefined, {
     timeout,
