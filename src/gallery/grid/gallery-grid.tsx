@@ -64,7 +64,7 @@ export function GalleryGrid({
           >
             <NearViewContext.Provider value={nearView}>
               {pictures.slice(0, drawn).map((_, index) => (
-                <div role="listitem" key={index} style={{ display: 'contents' }}>
+                <div role="listitem" key={index} className="gallery-cell">
                   <GalleryTile
                     tileStyle={config.tileStyle}
                     pictures={pictures}

@@ -39,7 +39,7 @@ export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
     else loading.failed();
   });
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="tile-image">
       {phase === 'loading' && <CentredSpinner />}
       {phase === 'failed' ? (
         <PictureFailed />
@@ -55,14 +55,8 @@ export function TileImage({ image, sizes, alt, retry }: TileImageProps) {
           draggable={false}
           onLoad={loading.loaded}
           onError={loading.failed}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: phase === 'loaded' ? 1 : 0,
-          }}
+          className="tile-picture"
+          style={{ opacity: phase === 'loaded' ? 1 : 0 }}
         />
       )}
     </div>
