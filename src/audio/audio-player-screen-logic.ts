@@ -32,7 +32,7 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   visible = true;
   /** The service's start for the tracks just loaded, a task after their load. */
   private pendingStart: Timer | undefined;
-  /** The start begun as the navigation here proceeded, followed by the first load's tracks. */
+  /** The start begun as the navigation here proceeded: the first load's tracks follow it. */
   private startedAhead: Promise<boolean> | undefined;
 
   constructor(
