@@ -193,6 +193,27 @@ test('offline after one visit, the player lists the tracks from its cache', asyn
   await expect(next).toBeEnabled();
 });
 
+test('leaving while the tracks are still listed starts nothing; the next visit plays', async ({
+  page,
+  request,
+}) => {
+  await request.put('/__backend/storage-faults', { data: { delayMs: 1500, requests: ['list'] } });
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect(page.locator(dashboard)).toBeVisible({ timeout: 10_000 });
+  await page.locator(dashboard).getByRole('button', { name: 'Audio player' }).click();
+  await expect(page.locator(player)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(dashboard)).toBeVisible();
+  // Past the listing's answer: no service has started, so the media session names no track.
+  await page.waitForTimeout(2_500);
+  expect(await sessionTitle(page)).toBeUndefined();
+
+  await request.delete('/__backend/storage-faults');
+  await openPlayer(page);
+  await playFirstTrack(page);
+});
+
 test('a listing the storage refuses, with nothing cached, shows the error; "Try again" loads', async ({
   page,
   request,

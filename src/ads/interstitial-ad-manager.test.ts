@@ -53,7 +53,11 @@ function withPlacements(...placementIds: string[]): FacebookInterstitialAdPlacem
 
 /** Opens a module through the navigation service and lets the push happen. */
 async function open(module: ModuleConfig = photoGalleryConfig()): Promise<void> {
-  void NavigationService.instance.open(module, () => opened.push(module.route));
+  void NavigationService.instance.open(module, () => {
+    opened.push(module.route);
+    // The pushed page stays.
+    return new Promise(() => {});
+  });
   await vi.advanceTimersByTimeAsync(0);
 }
 

@@ -45,9 +45,9 @@ export function lazyModuleScreen<C extends ModuleConfig>(
     preloadFailureView: () => LoadFailed.preload(),
     // A screen whose code is still on its way starts once it has arrived, which is still well
     // ahead of its page's first draw.
-    opening: (config) => {
-      if (arrived) return arrived.opening?.(config);
-      loaded().then((screen) => screen.opening?.(config), leftToThePage);
+    opening: (config, left) => {
+      if (arrived) return arrived.opening?.(config, left);
+      loaded().then((screen) => screen.opening?.(config, left), leftToThePage);
     },
   };
 }

@@ -19,8 +19,9 @@ export interface ModuleScreen<C> {
   /**
    * Called as a navigation to the screen proceeds, right before its page is pushed: starts what the
    * page waits for first (its data's requests), so that they go on while the page is drawn.
+   * `left` settles once that page has left the stack.
    */
-  opening?(config: C): void;
+  opening?(config: C, left: Promise<void>): void;
 }
 
 export type ModuleScreens = { readonly [K in ModuleKind]?: ModuleScreen<ConfigOf<K>> };

@@ -4,6 +4,6 @@ import type { ModuleConfig } from '../config/module-config';
 export interface NavigationInterceptor {
   /** True: this interceptor takes the navigation over and runs proceed itself later. */
   interceptNavigation(item: ModuleConfig, proceed: () => void): boolean;
-  /** Called right before the push. */
-  onNavigate(item: ModuleConfig): void;
+  /** Called right before the push; `left` settles once the pushed page has left the stack. */
+  onNavigate(item: ModuleConfig, left: Promise<void>): void;
 }

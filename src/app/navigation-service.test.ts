@@ -18,6 +18,7 @@ function moduleAt(route: string): ModuleConfig {
 /** An interceptor that writes what happens to it into the shared log. */
 class LoggingInterceptor implements NavigationInterceptor {
   proceed: (() => void) | undefined;
+  left: Promise<void> | undefined;
 
   constructor(
     private readonly name: string,
@@ -31,9 +32,18 @@ class LoggingInterceptor implements NavigationInterceptor {
     return this.takesOver;
   }
 
-  onNavigate(item: ModuleConfig): void {
+  onNavigate(item: ModuleConfig, left: Promise<void>): void {
     this.log.push(`${this.name} told ${item.route}`);
+    this.left = left;
   }
+}
+
+/** Whether the promise has settled by the end of this turn's microtasks. */
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await nextTurn();
+  return done;
 }
 
 describe('NavigationService', () => {
@@ -70,6 +80,11 @@ describe('NavigationService', () => {
   });
 
   const names = () => navigator.routes.map((route) => (route instanceof PageRoute ? route.name : 'popup'));
+  /** A navigation that only logs; its page never leaves. */
+  const navigateLogged = () => {
+    log.push('navigate');
+    return new Promise<never>(() => {});
+  };
 
   it('is one instance for the process', () => {
     expect(NavigationService.instance).toBe(service);
@@ -89,7 +104,7 @@ describe('NavigationService', () => {
       new LoggingInterceptor('b', log),
       new LoggingInterceptor('c', log),
     );
-    await service.open(gallery(), () => log.push('navigate'));
+    await service.open(gallery(), navigateLogged);
     const route = photoGalleryRoute;
     expect(log).toEqual([
       `a asked ${route}`,
@@ -154,10 +169,29 @@ describe('NavigationService', () => {
     expect(log).toContain(`a asked ${photoGalleryRoute}`);
   });
 
+  it.each([
+    { name: 'a named push', open: () => service.openNamed(context, gallery()) },
+    { name: 'a push from the drawer', open: () => service.openFromDrawer(context, gallery()) },
+    { name: 'a replacing push', open: () => service.replaceAllWithNamed(context, gallery()) },
+    { name: 'a page route', open: () => service.openPage(context, gallery(), new PageRoute(page)) },
+  ])('tells the chain when the page of $name has left the stack', async ({ open }) => {
+    const told = new LoggingInterceptor('a', log);
+    service.interceptors.push(told);
+    open();
+    await nextTurn();
+    const left = told.left!;
+    expect(await settled(left)).toBe(false);
+    // Another page over it is no leaving; a replacing push removes it as a pop does.
+    void navigator.pushNamed(audioPlayerRoute);
+    expect(await settled(left)).toBe(false);
+    void navigator.pushNamedAndRemoveAll(dashboardRoute);
+    expect(await settled(left)).toBe(true);
+  });
+
   it('runs the navigation at once, asking nobody, when a permission was refused', async () => {
     service.interceptors.push(new LoggingInterceptor('a', log));
     vi.spyOn(service, 'checkPermissions').mockResolvedValue(true);
-    await service.open(gallery(), () => log.push('navigate'));
+    await service.open(gallery(), navigateLogged);
     expect(log).toEqual([`a told ${photoGalleryRoute}`, 'navigate']);
   });
 
@@ -179,9 +213,9 @@ describe('NavigationService', () => {
         if (this.where === 'interceptNavigation') throw new Error('interceptor failed');
         return super.interceptNavigation(item, proceed);
       }
-      override onNavigate(item: ModuleConfig): void {
+      override onNavigate(item: ModuleConfig, left: Promise<void>): void {
         if (this.where === 'onNavigate') throw new Error('interceptor failed');
-        super.onNavigate(item);
+        super.onNavigate(item, left);
       }
     }
 

@@ -18,11 +18,14 @@ export class NavigationService {
   /** Filled by start-up; only ever appended to. */
   readonly interceptors: NavigationInterceptor[] = [];
 
-  async open(item: ModuleConfig, navigate: () => void): Promise<void> {
+  /** `navigate` pushes the module's page and answers the page's `popped` promise. */
+  async open(item: ModuleConfig, navigate: () => Promise<unknown>): Promise<void> {
     const denied = await this.checkPermissions(item);
     const proceed = () => {
-      for (const interceptor of this.interceptors) interceptor.onNavigate(item);
-      navigate();
+      let pageLeft!: () => void;
+      const left = new Promise<void>((resolve) => (pageLeft = resolve));
+      for (const interceptor of this.interceptors) interceptor.onNavigate(item, left);
+      void navigate().then(pageLeft);
     };
     if (denied) {
       proceed();
@@ -47,12 +50,12 @@ export class NavigationService {
   openNamed(context: BuildContext, item: ModuleConfig): void {
     // A task after the tap's own: with the button's press feedback, the push and its history
     // entry would make one long task of the tap.
-    setTimeout(() => void this.open(item, () => void context.navigator.pushNamed(item.route)), 0);
+    setTimeout(() => void this.open(item, () => context.navigator.pushNamed(item.route)), 0);
   }
 
   /** Leaves the module's route as the only route. */
   replaceAllWithNamed(context: BuildContext, item: ModuleConfig): void {
-    void this.open(item, () => void context.navigator.pushNamedAndRemoveAll(item.route));
+    void this.open(item, () => context.navigator.pushNamedAndRemoveAll(item.route));
   }
 
   /** Closes the open drawer, then opens the module. */
@@ -60,11 +63,11 @@ export class NavigationService {
     void this.open(item, () => {
       const navigator = context.navigator;
       navigator.pop();
-      void navigator.pushNamed(item.route);
+      return navigator.pushNamed(item.route);
     });
   }
 
   openPage(context: BuildContext, item: ModuleConfig, route: PageRoute): void {
-    void this.open(item, () => void context.navigator.push(route));
+    void this.open(item, () => context.navigator.push(route));
   }
 }

@@ -9,6 +9,8 @@ import { lazyView } from '../runtime/lazy-view';
 
 const configOf = (kind: string) => appConfig().modules.find((module) => module.kind === kind)!.config;
 const NoFailureView: ScreenLoadFailedView = lazyView(async () => () => null);
+/** The opened page's leaving, which the screen is handed. */
+const left = new Promise<void>(() => {});
 
 describe('the screen-opening member of the navigation chain', () => {
   it('never takes a navigation over, and tells only the screen of the opened module', () => {
@@ -20,11 +22,11 @@ describe('the screen-opening member of the navigation chain', () => {
     const interceptor = new ScreenOpeningInterceptor(screens);
     const audio = configOf('audioPlayer');
     expect(interceptor.interceptNavigation(audio, () => {})).toBe(false);
-    interceptor.onNavigate(configOf('about'));
-    interceptor.onNavigate(configOf('photoGallery'));
+    interceptor.onNavigate(configOf('about'), left);
+    interceptor.onNavigate(configOf('photoGallery'), left);
     expect(audioOpening).not.toHaveBeenCalled();
-    interceptor.onNavigate(audio);
-    expect(audioOpening).toHaveBeenCalledExactlyOnceWith(audio);
+    interceptor.onNavigate(audio, left);
+    expect(audioOpening).toHaveBeenCalledExactlyOnceWith(audio, left);
   });
 
   it('tells a screen whose code is on its way once it arrives, and only for a navigation', async () => {
@@ -38,12 +40,12 @@ describe('the screen-opening member of the navigation chain', () => {
       navigator: undefined!,
       read: () => undefined!,
     });
-    interceptor.onNavigate(audio);
+    interceptor.onNavigate(audio, left);
     expect(opening).not.toHaveBeenCalled();
     arrive({ configType: AudioPlayerConfig, build: () => null, opening });
     await preloaded;
-    expect(opening).toHaveBeenCalledExactlyOnceWith(audio);
-    interceptor.onNavigate(audio);
+    expect(opening).toHaveBeenCalledExactlyOnceWith(audio, left);
+    interceptor.onNavigate(audio, left);
     expect(opening).toHaveBeenCalledTimes(2);
   });
 

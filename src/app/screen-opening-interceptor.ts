@@ -13,10 +13,10 @@ export class ScreenOpeningInterceptor implements NavigationInterceptor {
     return false;
   }
 
-  onNavigate(item: ModuleConfig): void {
+  onNavigate(item: ModuleConfig, left: Promise<void>): void {
     const screen = Object.values<ModuleScreen<unknown>>(this.screens).find(
       (entry) => item instanceof entry.configType,
     );
-    screen?.opening?.(item);
+    screen?.opening?.(item, left);
   }
 }

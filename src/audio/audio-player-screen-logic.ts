@@ -8,15 +8,18 @@ import type { Route } from '../runtime/navigator/route';
 import type { RouteAware, RouteObserver } from '../runtime/navigator/route-observer';
 import { preloadSnackBars, showSnackBar } from '../runtime/snack-bars';
 import { AudioErrorRaised, type AudioErrorStatus } from './audio-error-model';
-import { AudioTracksLoaded, type AudioTracksStatus } from './tracks/audio-tracks-status';
+import {
+  AudioTracksInitial,
+  AudioTracksLoaded,
+  AudioTracksLoading,
+  type AudioTracksStatus,
+} from './tracks/audio-tracks-status';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
 import { ArtworkModel } from './artwork/artwork-model';
 import { LoadArtwork } from './artwork/artwork-status';
 import { CloudTrackRepository } from './tracks/cloud-track-repository';
-import { audioTaskEntrypoint } from './task/audio-task-entrypoint';
-
-/** The notification's colour; every other start option is the service's default. */
-export const notificationColor = 0xff2196f3;
+import { startAudioService } from './audio-service-start';
+import { takeStartedAhead } from './audio-service-start-ahead';
 
 /** The live part of the audio player screen: the track list, the service start and the route. */
 export class AudioPlayerScreenLogic extends Logic implements RouteAware {
@@ -29,6 +32,8 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   visible = true;
   /** The service's start for the tracks just loaded, a task after their load. */
   private pendingStart: Timer | undefined;
+  /** The start begun as the navigation here proceeded: the first load's tracks follow it. */
+  private startedAhead: Promise<boolean> | undefined;
 
   constructor(
     readonly config: AudioPlayerConfig,
@@ -43,8 +48,10 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   }
 
   override initialize(): void {
-    // A service left running from an earlier visit ends; the load does not wait for it.
-    void this.client.stop();
+    // A service left running from an earlier visit ends (a start begun ahead has ended it already);
+    // the load does not wait for it.
+    this.startedAhead = takeStartedAhead(this.config.trackSource);
+    if (!this.startedAhead) void this.client.stop();
     // A track that fails offline is told in a snack bar, whose code could not be fetched then;
     // a failed fetch here leaves it to the first message.
     preloadSnackBars().catch(() => {});
@@ -83,14 +90,21 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
   }
 
   onTracksChanged(state: AudioTracksStatus): void {
+    if (state instanceof AudioTracksInitial || state instanceof AudioTracksLoading) return;
+    // Only the first load's tracks are the ones started ahead.
+    const startedAhead = this.startedAhead;
+    this.startedAhead = undefined;
     if (!(state instanceof AudioTracksLoaded)) return;
-    // A task of its own: with the listing's last answer, the service's start would make one long task.
     this.pendingStart?.cancel();
-    this.pendingStart = Timer.oneShot(0, () => {
-      void this.startWith(state).then((started) => {
-        if (started) this.artworkModel.add(new LoadArtwork());
-      });
-    });
+    if (startedAhead) {
+      void this.followStart(state, startedAhead);
+      return;
+    }
+    // A task of its own: with the listing's last answer, the service's start would make one long task.
+    this.pendingStart = Timer.oneShot(
+      0,
+      () => void this.followStart(state, this.startAudioService(state.tracks)),
+    );
   }
 
   /** Each build of the player asks for a start while the screen shows loaded tracks. */
@@ -103,11 +117,19 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
    * The start's answer. A failed start leaves the list unplayable: the screen says so and offers a
    * new try, and builds ask no more for it. The failure still reaches the guarded scope.
    */
-  private startWith(state: AudioTracksLoaded): Promise<boolean> {
-    return this.startAudioService(state.tracks).catch((error: unknown) => {
+  private startWith(
+    state: AudioTracksLoaded,
+    start = this.startAudioService(state.tracks),
+  ): Promise<boolean> {
+    return start.catch((error: unknown) => {
       this.tracksModel.unplayable(state);
       throw error;
     });
+  }
+
+  /** The loaded tracks' start, then their cover picture once it has started the service. */
+  private async followStart(state: AudioTracksLoaded, start: Promise<boolean>): Promise<void> {
+    if (await this.startWith(state, start)) this.artworkModel.add(new LoadArtwork());
   }
 
   readonly onAudioError = (state: AudioErrorStatus): void => {
@@ -116,13 +138,7 @@ export class AudioPlayerScreenLogic extends Logic implements RouteAware {
 
   /** True when this request started the service, false when one already ran. */
   startAudioService(tracks: readonly MediaItem[]): Promise<boolean> {
-    const params = { data: tracks.map((track) => track.toRaw()) };
-    void this.client.connect();
-    return this.client.start({
-      backgroundTaskEntrypoint: audioTaskEntrypoint,
-      params,
-      androidNotificationColor: notificationColor,
-    });
+    return startAudioService(this.client, tracks);
   }
 
   override dispose(): void {

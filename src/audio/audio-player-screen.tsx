@@ -21,10 +21,10 @@ import { moduleTheme } from '../shell/page/module-frame';
 import { ModulePage } from '../shell/page/module-page';
 import { AudioErrorModel } from './audio-error-model';
 import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
+import { startAudioServiceAhead } from './audio-service-start-ahead';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
 import { AudioTracksFailed } from './tracks/audio-tracks-status';
 import { cloudApp } from './tracks/cloud-track-source';
-import { CloudTrackRepository } from './tracks/cloud-track-repository';
 import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
 import { CoverArea } from './artwork/cover-area';
@@ -195,7 +195,7 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
 export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
   configType: AudioPlayerConfig,
   build: (config) => <AudioPlayerScreen config={config} />,
-  opening: (config) => CloudTrackRepository.loadAhead(config.trackSource),
+  opening: (config, left) => startAudioServiceAhead(config.trackSource, audioService.instance, left),
   // Ahead of the tap: the storage app, which the tap then only lists with (making it sends
   // nothing); the snack bars' code; the background picture and the outlined icons' face.
   preload: async (config) => {

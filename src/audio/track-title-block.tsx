@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { audioService } from '../platform/audio-service';
 import { useStream } from '../runtime/use-stream';
 
@@ -13,35 +12,45 @@ const twoLinesAtMost = {
   overflow: 'hidden',
 } as const;
 
-/** The current item's title and, where it has one, its artist. */
+/** On one line, cut with an ellipsis. */
+const oneLine = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The current item's title and, where it has one, its artist. Plain elements in the theme's text
+ * styles: the title comes as the service gives it, often in a render of its own, which then
+ * computes no style sheet.
+ */
 export function TrackTitleBlock() {
   const item = useStream(audioService.instance.currentMediaItemStream);
-  if (!item.hasValue || item.value === undefined) return <Box sx={{ width: 0, height: 0 }} />;
+  const { typography } = useTheme();
+  if (!item.hasValue || item.value === undefined) return <div style={{ width: 0, height: 0 }} />;
   const { title, artist } = item.value;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'flex-start',
         minWidth: 0,
-        px: 2,
+        paddingLeft: 16,
+        paddingRight: 16,
       }}
     >
       {title && (
-        <Typography variant="h6" component="h2" align="center" sx={twoLinesAtMost}>
-          {title}
-        </Typography>
+        <h2 style={{ ...typography.h6, margin: 0, textAlign: 'center', ...twoLinesAtMost }}>{title}</h2>
       )}
       {artist !== undefined && (
         <>
-          <Box sx={{ height: 5 }} />
-          <Typography variant="subtitle2" component="p" align="center" noWrap sx={{ maxWidth: '100%' }}>
-            {artist}
-          </Typography>
+          <div style={{ height: 5 }} />
+          <p style={{ ...typography.subtitle2, margin: 0, textAlign: 'center', ...oneLine }}>{artist}</p>
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 /** What a stream has given so far: nothing yet, or its latest value. */
@@ -16,12 +16,13 @@ function givenAtOnce<T>(stream: Observable<T>): StreamSnapshot<T> {
 /**
  * The stream's latest value; the view re-renders on every later value, also one equal to the last.
  * The first render already has what the stream gives at once, so a view built ahead of time (a
- * hidden page) is complete, and showing it draws nothing anew.
+ * hidden page) is complete, and showing it draws nothing anew. It subscribes as the view commits,
+ * before the frame: a value that came while a long render went on is drawn in that first frame.
  */
 export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
   const [latest, setLatest] = useState(() => ({ stream, snapshot: givenAtOnce(stream) }));
   const current = latest.stream === stream ? latest.snapshot : undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let subscribing = true;
     const subscription = stream.subscribe((value) => {
       // The value given again on subscription is the one drawn already.

@@ -42,13 +42,15 @@ export class CloudTrackRepository implements TrackRepository {
 
   /**
    * Starts a load now, as the navigation to the player proceeds, so that its requests go on while
-   * the page is drawn; the next load of the same source answers with it, and any later one loads anew.
+   * the page is drawn; the next load of the same source answers with it, and any later one loads
+   * anew. Answers the load.
    */
-  static loadAhead(source: CloudTrackSource): void {
+  static loadAhead(source: CloudTrackSource): Promise<ContentSourceResponse<MediaItem>> {
     const load = listTracks(source);
     // Its failure is the taking load's to tell.
     load.catch(() => {});
     startedAhead = { source, load };
+    return load;
   }
 
   loadTracks(): Promise<ContentSourceResponse<MediaItem>> {
