@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { staticSplashPlugin } from './tools/index-page/static-splash-plugin.mjs';
@@ -22,6 +23,14 @@ export default defineConfig(({ mode }) => {
     // The watch server answers on the address the local settings point the app at.
     server: local ? { host: '127.0.0.1', port: backendPort(), strictPort: true } : undefined,
     define,
+    resolve: {
+      alias: [
+        {
+          find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+          replacement: fileURLToPath(new URL('./src/app/style-insertion.ts', import.meta.url)),
+        },
+      ],
+    },
     // The manifest lets the bench tell which chunk belongs to which part of the start-up.
     // No preload tags for a chunk's imports: inserting them cost the boot's tasks tens of
     // milliseconds each time, and the splash's wait and the idle preload fetch the chunks anyway.

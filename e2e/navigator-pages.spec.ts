@@ -101,6 +101,8 @@ test('a page built ahead lies laid out under the shown one, unseen and out of re
         };
       });
   expect(await firstCell()).toEqual({ width: 204, route: '/dashboard_1626176432_bbdcf1a842' });
+  // Laid out a few parts a frame, all of it while it waits.
+  await expect(ahead.locator('[data-laid-out-later]')).toHaveCount(0);
   await expect(ahead).toBeHidden();
   await expect(page.getByRole('list', { name: 'Photo gallery' })).toHaveCount(0);
 
@@ -108,4 +110,24 @@ test('a page built ahead lies laid out under the shown one, unseen and out of re
   await expect(page.getByRole('list', { name: 'Photo gallery' })).toBeVisible();
   expect(await firstCell()).toEqual({ width: 204, route: '/photogallery_1626177127_1b79fd1add' });
   await expect(ahead).toHaveCount(0);
+});
+
+test('a page built ahead that opens before each of its parts has been laid out shows whole', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const ahead = page.locator('[data-prepared]');
+  await expect(ahead.locator('.gallery-tile img').first()).toHaveJSProperty('complete', true, {
+    timeout: 10_000,
+  });
+  // Held back, as a part whose frame has not come yet is.
+  await ahead
+    .locator('.gallery-tile')
+    .first()
+    .evaluate((cell) => cell.setAttribute('data-laid-out-later', ''));
+  await expect(ahead.locator('.gallery-tile').first()).toHaveCSS('display', 'none');
+
+  await page.locator(dashboard).getByRole('button', { name: 'Photo gallery' }).click();
+  await expect(page.getByRole('list', { name: 'Photo gallery' })).toBeVisible();
+  await expect(page.locator('.gallery-tile').first()).toBeVisible();
 });

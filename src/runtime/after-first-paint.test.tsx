@@ -60,7 +60,7 @@ it('draws parts mounted together one after another, in mount order, and skips an
 
 it('in a page built ahead, draws its children at once and keeps them once the page is shown', () => {
   const page = (builtAhead: boolean) => (
-    <BuiltAheadContext.Provider value={builtAhead}>
+    <BuiltAheadContext.Provider value={{ current: builtAhead }}>
       <AfterFirstPaint>
         <p>Ahead</p>
       </AfterFirstPaint>

@@ -63,6 +63,9 @@ function RouteHost({
   const context = useBuildContext();
   const page = route instanceof PageRoute;
   const element = useRef<HTMLDivElement | null>(null);
+  // One handle for the host's life, so that showing the page draws none of the views that read it.
+  const [builtAhead] = useState(() => ({ current: prepared }));
+  builtAhead.current = prepared;
   useLayoutEffect(() => {
     const host = element.current;
     if (!covered || !host) return;
@@ -102,7 +105,7 @@ function RouteHost({
               : { position: 'absolute', inset: 0, pointerEvents: 'none' }
           }
         >
-          <BuiltAheadContext.Provider value={prepared}>
+          <BuiltAheadContext.Provider value={builtAhead}>
             <CanPopContext.Provider value={canPop}>
               <RouteBody route={route} context={context} />
             </CanPopContext.Provider>
