@@ -79,15 +79,20 @@ test('only the top page can be reached: the pages it covers are inert', async ({
   await expect(page.getByRole('button', { name: 'Audio player' })).toBeVisible();
 });
 
-test('a page built ahead lies laid out under the shown one, unseen and out of reach, until it opens', async ({
-  page,
-}) => {
+/** The dashboard, once the gallery is built ahead under it (when the dashboard is idle). */
+async function galleryBuiltAhead(page: Page) {
   await openDashboard(page);
-  // The gallery is built ahead once the dashboard is idle.
   const ahead = page.locator('[data-prepared]');
   await expect(ahead.locator('.gallery-tile img').first()).toHaveJSProperty('complete', true, {
     timeout: 10_000,
   });
+  return ahead;
+}
+
+test('a page built ahead lies laid out under the shown one, unseen and out of reach, until it opens', async ({
+  page,
+}) => {
+  const ahead = await galleryBuiltAhead(page);
   const firstCell = () =>
     page
       .locator('.gallery-tile')
@@ -115,11 +120,7 @@ test('a page built ahead lies laid out under the shown one, unseen and out of re
 test('a page built ahead that opens before each of its parts has been laid out shows whole', async ({
   page,
 }) => {
-  await openDashboard(page);
-  const ahead = page.locator('[data-prepared]');
-  await expect(ahead.locator('.gallery-tile img').first()).toHaveJSProperty('complete', true, {
-    timeout: 10_000,
-  });
+  const ahead = await galleryBuiltAhead(page);
   // Held back, as a part whose frame has not come yet is.
   await ahead
     .locator('.gallery-tile')
