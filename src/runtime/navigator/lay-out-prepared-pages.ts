@@ -10,15 +10,22 @@ const elementsPerFrame = 24;
 /** Elements below `element`, itself not counted. */
 const sizeOf = (element: Element) => element.getElementsByTagName('*').length;
 
+/** A subtree of a page built ahead, with the number of elements it holds, itself counted. */
+interface Part {
+  readonly element: Element;
+  readonly size: number;
+}
+
 /**
  * The largest subtrees of `root` of fewer than `elementsPerFrame` elements each, in document order;
  * what is left of `root` around them is the frame of the page.
  */
-function partsOf(root: Element): Element[] {
-  const parts: Element[] = [];
+function partsOf(root: Element): Part[] {
+  const parts: Part[] = [];
   const split = (element: Element) => {
     for (const child of element.children) {
-      if (sizeOf(child) < elementsPerFrame) parts.push(child);
+      const size = sizeOf(child);
+      if (size < elementsPerFrame) parts.push({ element: child, size: size + 1 });
       else split(child);
     }
   };
@@ -27,19 +34,18 @@ function partsOf(root: Element): Element[] {
 }
 
 /** `parts` in runs of about `elementsPerFrame` elements, each run one frame's work. */
-function frameRuns(parts: readonly Element[]): Element[][] {
+function frameRuns(parts: readonly Part[]): Element[][] {
   const runs: Element[][] = [];
   let run: Element[] = [];
   let size = 0;
   for (const part of parts) {
-    const partSize = sizeOf(part) + 1;
-    if (run.length > 0 && size + partSize > elementsPerFrame) {
+    if (run.length > 0 && size + part.size > elementsPerFrame) {
       runs.push(run);
       run = [];
       size = 0;
     }
-    run.push(part);
-    size += partSize;
+    run.push(part.element);
+    size += part.size;
   }
   if (run.length > 0) runs.push(run);
   return runs;
@@ -65,7 +71,7 @@ export function layOutPreparedPages(stack: HTMLElement): () => void {
     for (const host of stack.querySelectorAll<HTMLElement>(':scope > [data-prepared]')) {
       if (host.style.display !== 'none') continue;
       const parts = partsOf(host);
-      for (const part of parts) part.setAttribute(laidOutLaterAttribute, '');
+      for (const { element } of parts) element.setAttribute(laidOutLaterAttribute, '');
       runs.push(...frameRuns(parts));
       host.style.removeProperty('display');
     }
