@@ -242,8 +242,8 @@ export function recordMediaElements() {
 }
 
 /**
- * The middle of `target`, scrolled into sight and checked to take a tap there, before the flow's
- * time starts.
+ * The middle of `target`, scrolled into sight, checked to take a tap there and hovered, before the
+ * flow's time starts.
  * @param {import('@playwright/test').Locator} target
  * @returns {Promise<[number, number]>}
  */
@@ -257,6 +257,13 @@ async function tapPoint(target) {
     point,
   );
   if (!hit) throw new Error(`Something covers ${target} where it would be tapped`);
+  // A finger lands where it taps, with no hover on its way: the mouse is brought there first, and
+  // the hover it draws settles before the tap, not between its events.
+  const page = target.page();
+  await page.mouse.move(...point);
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   return point;
 }
 
