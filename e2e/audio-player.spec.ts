@@ -214,6 +214,45 @@ test('leaving while the tracks are still listed starts nothing; the next visit p
   await playFirstTrack(page);
 });
 
+/** The storage's listing and address requests that the page makes from now on (not the media itself). */
+function listingRequests(page: Page): { made: string[]; answered: string[] } {
+  const seen = { made: [] as string[], answered: [] as string[] };
+  const listing = (url: string) => /\/v0\/b\//.test(url) && !/[?&]alt=media/.test(url);
+  page.on('request', (request) => {
+    if (listing(request.url())) seen.made.push(request.url());
+  });
+  page.on('requestfinished', (request) => {
+    if (listing(request.url())) seen.answered.push(request.url());
+  });
+  return seen;
+}
+
+test('opened from an idle dashboard, the player shows the tracks listed meanwhile and lists nothing on the tap', async ({
+  page,
+}) => {
+  const requests = listingRequests(page);
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  // The folder, then each of the three addresses.
+  await expect.poll(() => requests.answered.length, { timeout: 15_000 }).toBe(4);
+  await openPlayer(page);
+  await playFirstTrack(page);
+  expect(requests.made).toHaveLength(4);
+});
+
+test('a listing refused while the dashboard is idle is made anew on the tap', async ({ page, request }) => {
+  await request.put('/__backend/storage-faults', { data: { status: 403, requests: ['list'] } });
+  const requests = listingRequests(page);
+  await watchMedia(page);
+  await page.goto(withoutInterstitials);
+  await expect.poll(() => requests.answered.length, { timeout: 15_000 }).toBe(1);
+  await request.delete('/__backend/storage-faults');
+  await openPlayer(page);
+  await expect(page.locator(player).getByRole('alert')).toHaveCount(0);
+  await playFirstTrack(page);
+  expect(requests.made).toHaveLength(5);
+});
+
 test('a listing the storage refuses, with nothing cached, shows the error; "Try again" loads', async ({
   page,
   request,

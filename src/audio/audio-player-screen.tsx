@@ -24,6 +24,7 @@ import { AudioPlayerScreenLogic } from './audio-player-screen-logic';
 import { startAudioServiceAhead } from './audio-service-start-ahead';
 import { AudioTracksModel } from './tracks/audio-tracks-model';
 import { AudioTracksFailed } from './tracks/audio-tracks-status';
+import { CloudTrackRepository } from './tracks/cloud-track-repository';
 import { cloudApp } from './tracks/cloud-track-source';
 import { ArtworkModel } from './artwork/artwork-model';
 import { copyWithActions } from './copy-with-actions';
@@ -196,12 +197,12 @@ export const audioPlayerScreen: ModuleScreen<AudioPlayerConfig> = {
   configType: AudioPlayerConfig,
   build: (config) => <AudioPlayerScreen config={config} />,
   opening: (config, left) => startAudioServiceAhead(config.trackSource, audioService.instance, left),
-  // Ahead of the tap: the storage app, which the tap then only lists with (making it sends
-  // nothing); the snack bars' code; the background picture and the outlined icons' face.
+  // Ahead of the tap: the storage app, then the track listing made with it; the snack bars' code;
+  // the background picture and the outlined icons' face.
   preload: async (config) => {
     const background = config.backgroundImage;
     await Promise.all([
-      cloudApp(config.trackSource),
+      cloudApp(config.trackSource).then(() => CloudTrackRepository.listEarly(config.trackSource)),
       preloadSnackBars(),
       background && decodedPicture(assetUrl(background.path)),
       document.fonts.load(outlinedIconsFont),

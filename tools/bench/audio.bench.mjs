@@ -1,6 +1,7 @@
 // @ts-check
 // The audio player: a tap on its dashboard tile until the track list is shown, against a bare page
-// that makes the same listing requests, one after another, on a tap; a tap on "Play" (media
+// that makes on a tap, one after another, the listing requests the app made from its start (the app
+// may list while its dashboard is idle); a tap on "Play" (media
 // ready) until the track is heard (its element's time advances), against a bare <audio> element
 // playing the same file from the same server; and the bytes that opening the player adds to the
 // start-up (none: its code loads on first open).
@@ -59,6 +60,12 @@ async function appRun(newPage, baseURL) {
   const page = await newPage();
   await page.addInitScript(recordFlows);
   await page.addInitScript(recordMediaElements);
+  // Every listing request the app makes for the open, those made while the dashboard was idle too.
+  /** @type {string[]} */
+  const listing = [];
+  page.on('request', (request) => {
+    if (listingRequest(request.url())) listing.push(request.url());
+  });
   // No interstitial answers, so none covers the player when it opens.
   await page.goto(`${baseURL}/?ads=interstitial:silent`);
   await page.locator(dashboard).waitFor({ timeout: 30_000 });
@@ -68,11 +75,6 @@ async function appRun(newPage, baseURL) {
   await tile.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  /** @type {string[]} */
-  const listing = [];
-  page.on('request', (request) => {
-    if (listingRequest(request.url())) listing.push(request.url());
-  });
   const open = await tapUntil(page, tile, 'tracks', player);
   await mediaReady(page);
   const address = /** @type {string} */ (
@@ -195,7 +197,7 @@ export default async function audio({ baseURL, newPage }) {
       floor: median(listingFloors),
       unit: 'ms',
       goal: { timesFloor: 2 },
-      note: `${note}; floor makes the same ${apps[0].listing.length} listing requests one after another`,
+      note: `${note}; floor makes on the tap, one after another, the ${apps[0].listing.length} listing requests the app makes from its start`,
     },
     {
       figure: 'longest task over 50 ms, audio tile to track list',

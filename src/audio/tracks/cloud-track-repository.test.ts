@@ -8,7 +8,7 @@ import { preferences } from '../../platform/preferences';
 import { FakeCloudStorage } from '../../platform/testing/fake-cloud-storage';
 import { FakeConnectivity } from '../../platform/testing/fake-connectivity';
 import { FakePreferences } from '../../platform/testing/fake-preferences';
-import { CloudTrackRepository, TrackListUnavailableError } from './cloud-track-repository';
+import { CloudTrackRepository, listedEarlyKeepMs, TrackListUnavailableError } from './cloud-track-repository';
 import { addressKey, listingKey, trackCacheKeyPrefix } from './cloud-track-source';
 
 const options = new CloudOptions({
@@ -301,5 +301,78 @@ describe('a load started ahead, as the navigation to the player proceeds', () =>
     network.current = 'wifi';
     CloudTrackRepository.loadAhead(root);
     expect((await load()).data).toHaveLength(2);
+  });
+});
+
+describe('a listing made early, while the dashboard is idle', () => {
+  /** The open: its load started ahead, then taken by the screen's. */
+  const openAhead = async () => {
+    CloudTrackRepository.loadAhead(root);
+    return (await load()).data.map((track) => track.title);
+  };
+
+  it('is what the next open shows, with no request of its own, and only once', async () => {
+    await CloudTrackRepository.listEarly(root);
+    expect(cloud.storageCalls).toEqual(['listAll (root)', 'downloadUrl b.mp3', 'downloadUrl a.mp3']);
+    cloud.listing = () => ({ items: ['c.mp3'], prefixes: [] });
+    expect(await openAhead()).toEqual(['b', 'a']);
+    expect(cloud.storageCalls).toHaveLength(3);
+    expect(await openAhead()).toEqual(['c']);
+  });
+
+  it('is joined by an open that comes while it is still listing', async () => {
+    const pending: ((address: string) => void)[] = [];
+    cloud.address = () => new Promise((resolve) => pending.push(resolve));
+    const early = CloudTrackRepository.listEarly(root);
+    const opened = openAhead();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0]('https://files.example/b');
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]('https://files.example/a');
+    expect(await opened).toEqual(['b', 'a']);
+    await early;
+    expect(cloud.storageCalls.filter((call) => call.startsWith('listAll'))).toHaveLength(1);
+  });
+
+  it('is left for a new listing once it is older than the time it is kept', async () => {
+    vi.useFakeTimers();
+    await CloudTrackRepository.listEarly(root);
+    cloud.listing = () => ({ items: ['c.mp3'], prefixes: [] });
+    vi.advanceTimersByTime(listedEarlyKeepMs + 1);
+    expect(await openAhead()).toEqual(['c']);
+  });
+
+  it('is no answer for another folder', async () => {
+    await CloudTrackRepository.listEarly(new CloudTrackSource({ folder: 'music', options }));
+    cloud.listing = () => ({ items: ['c.mp3'], prefixes: [] });
+    expect(await openAhead()).toEqual(['c']);
+  });
+
+  it.each([
+    ['offline', () => (network.current = 'none')],
+    ['with the listing refused', () => (cloud.listing = () => Promise.reject(new Error('denied')))],
+    ['with an address refused', () => (cloud.address = () => Promise.reject(new Error('denied')))],
+  ])('takes nothing from the offline cache %s: the open lists anew', async (_, fail) => {
+    await visitOnce();
+    const answers = { listing: cloud.listing, address: cloud.address };
+    fail();
+    await CloudTrackRepository.listEarly(root);
+    network.current = 'wifi';
+    Object.assign(cloud, answers);
+    cloud.listing = () => ({ items: ['c.mp3'], prefixes: [] });
+    expect(await openAhead()).toEqual(['c']);
+  });
+
+  it('lists anew, with the offline cache behind it, when it fails after the open took it', async () => {
+    await visitOnce();
+    let refuse: (error: Error) => void = () => {};
+    cloud.listing = () => new Promise((_, reject) => (refuse = reject));
+    const early = CloudTrackRepository.listEarly(root);
+    const opened = openAhead();
+    await vi.waitFor(() => expect(cloud.storageCalls).toEqual(['listAll (root)']));
+    network.current = 'none';
+    refuse(new Error('connection reset'));
+    expect(await opened).toEqual(['b', 'a']);
+    await early;
   });
 });

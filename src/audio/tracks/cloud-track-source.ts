@@ -77,35 +77,39 @@ export async function readCachedItems(
   return new ContentSourceResponse({ data: paths.map((path) => StorageItem.ofPath(path)) });
 }
 
-/**
- * The files directly in the source's folder, in listing order; sub-folders are left out. Any
- * failure falls back to the cached listing, which is nothing when none is cached.
- */
+/** The files directly in the source's folder, in listing order, from the network; sub-folders are left out. */
+export async function fetchItems(source: CloudTrackSource): Promise<ContentSourceResponse<StorageItem>> {
+  await requireConnection('list the track folder');
+  const app = await cloudApp(source);
+  const listing = await cloudStorage.instance.listAll(app, source.folder, { timeoutMs: listingTimeoutMs });
+  cacheItemPaths(source, listing.items).catch(() => {});
+  return new ContentSourceResponse({ data: listing.items.map((path) => StorageItem.ofPath(path)) });
+}
+
+/** The files of `fetchItems`; any failure falls back to the cached listing, which is nothing when none is cached. */
 export async function listItems(
   source: CloudTrackSource,
 ): Promise<ContentSourceResponse<StorageItem> | undefined> {
   try {
-    await requireConnection('list the track folder');
-    const app = await cloudApp(source);
-    const listing = await cloudStorage.instance.listAll(app, source.folder, { timeoutMs: listingTimeoutMs });
-    cacheItemPaths(source, listing.items).catch(() => {});
-    return new ContentSourceResponse({ data: listing.items.map((path) => StorageItem.ofPath(path)) });
+    return await fetchItems(source);
   } catch {
     return readCachedItems(source);
   }
 }
 
-/**
- * The item's download address, kept for offline use; when it cannot be fetched, the kept one, or
- * else the failure itself.
- */
+/** The item's download address from the network, kept for offline use. */
+export async function fetchDownloadUrl(source: CloudTrackSource, item: StorageItem): Promise<string> {
+  await requireConnection(`fetch the address of ${item.path}`);
+  const app = await cloudApp(source);
+  const address = await cloudStorage.instance.downloadUrl(app, item.path, { timeoutMs: addressTimeoutMs });
+  unawaited(() => preferences.instance.setString(addressKey(item.path), address));
+  return address;
+}
+
+/** The item's address from `fetchDownloadUrl`; when it cannot be fetched, the kept one, or else the failure itself. */
 export async function downloadUrl(source: CloudTrackSource, item: StorageItem): Promise<string> {
   try {
-    await requireConnection(`fetch the address of ${item.path}`);
-    const app = await cloudApp(source);
-    const address = await cloudStorage.instance.downloadUrl(app, item.path, { timeoutMs: addressTimeoutMs });
-    unawaited(() => preferences.instance.setString(addressKey(item.path), address));
-    return address;
+    return await fetchDownloadUrl(source, item);
   } catch (error) {
     const cached = await preferences.instance.getString(addressKey(item.path));
     if (cached !== undefined) return cached;
