@@ -1,8 +1,8 @@
 // @ts-check
 // The audio player: a tap on its dashboard tile until the track list is shown, against a bare page
 // that makes on a tap, one after another, the listing requests the app made from its start (the app
-// may list while its dashboard is idle); a tap on "Play" (media
-// ready) until the track is heard (its element's time advances), against a bare <audio> element
+// may list while its dashboard is idle); a tap on "Play" (media ready) until the track is heard
+// (its element's time advances, dated by the element's own clock), against a bare <audio> element
 // playing the same file from the same server; and the bytes that opening the player adds to the
 // start-up (none: its code loads on first open).
 import {
@@ -31,6 +31,33 @@ async function mediaReady(page) {
     undefined,
     { timeout: 20_000 },
   );
+}
+
+/**
+ * Plays measured on each page: when a sound begins after play() varies by some twenty
+ * milliseconds at random, in the app and the floor alike, so one play a page would leave the
+ * median to chance.
+ */
+const playsPerPage = 3;
+
+/**
+ * Puts the page's playing media element back as it was before its first play: `pause` pauses it
+ * as the page would, then it is wound back to its start and left ready to play again.
+ * @param {import('@playwright/test').Page} page @param {() => Promise<void>} pause
+ */
+async function rewind(page, pause) {
+  await pause();
+  await page.waitForFunction(() => /** @type {any} */ (window).benchMedia.at(-1).paused);
+  await page.evaluate(
+    () =>
+      new Promise((wound) => {
+        const media = /** @type {HTMLMediaElement} */ (/** @type {any} */ (window).benchMedia.at(-1));
+        media.addEventListener('seeked', wound, { once: true });
+        media.currentTime = 0;
+      }),
+  );
+  await mediaReady(page);
+  await page.waitForTimeout(500);
 }
 
 /** A bare page whose button makes the listing requests one after another, then lists the title. @param {string[]} urls @param {string} title */
@@ -81,14 +108,21 @@ async function appRun(newPage, baseURL) {
     await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src)
   );
   await page.waitForTimeout(500);
-  const play = await tapUntil(
-    page,
-    page.locator(player).getByRole('button', { name: 'Play', exact: true }),
-    'heard',
-    undefined,
-  );
+  const plays = [];
+  for (let play = 0; play < playsPerPage; play++) {
+    if (play > 0)
+      await rewind(page, () => page.locator(player).getByRole('button', { name: 'Pause' }).click());
+    plays.push(
+      await tapUntil(
+        page,
+        page.locator(player).getByRole('button', { name: 'Play', exact: true }),
+        'heard',
+        undefined,
+      ),
+    );
+  }
   await page.context().close();
-  return { open, play, listing, title: /** @type {string} */ (open.result), address };
+  return { open, plays, listing, title: /** @type {string} */ (open.result), address };
 }
 
 /** Texts found only in the player's code: its messages and the storage SDK's host. */
@@ -155,7 +189,7 @@ export default async function audio({ baseURL, newPage }) {
     const app = await appRun(newPage, baseURL);
     apps.push(app);
     listingFloors.push(
-      await floorTapUntil(
+      ...(await floorTapUntil(
         newPage,
         `${baseURL}/bench-floor/listing`,
         listingFloor(app.listing, app.title),
@@ -164,23 +198,28 @@ export default async function audio({ baseURL, newPage }) {
           selector: '#floor',
           text: app.title,
         },
-      ),
+      )),
     );
     playFloors.push(
-      await floorTapUntil(
+      ...(await floorTapUntil(
         newPage,
         `${baseURL}/bench-floor/audio`,
         playFloor(app.address),
         'heard',
         undefined,
-        mediaReady,
-      ),
+        {
+          ready: mediaReady,
+          taps: playsPerPage,
+          between: (page) =>
+            rewind(page, () => page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).pause())),
+        },
+      )),
     );
   }
   if (process.env.BENCH_VERBOSE)
     console.error(
       `audio: open ${apps.map((run) => Math.round(run.open.ms)).join(' ')} vs ${listingFloors.map(Math.round).join(' ')} ms ` +
-        `(${apps[0].listing.length} listing requests); play ${apps.map((run) => run.play.ms.toFixed(1)).join(' ')} vs ${playFloors.map((ms) => ms.toFixed(1)).join(' ')} ms`,
+        `(${apps[0].listing.length} listing requests); play ${apps.flatMap((run) => run.plays.map((play) => play.ms.toFixed(1))).join(' ')} vs ${playFloors.map((ms) => ms.toFixed(1)).join(' ')} ms`,
     );
   const { startUp, opened } = await startUpAndPlayerFiles(newPage, baseURL);
   const playerBytes = opened.reduce((sum, [, body]) => sum + body.length, 0);
@@ -190,6 +229,7 @@ export default async function audio({ baseURL, newPage }) {
     .filter((body) => playerMarkers.some((marker) => body.includes(marker)))
     .reduce((sum, body) => sum + body.length, 0);
   const note = `4x CPU, median of ${runs}`;
+  const playNote = `4x CPU, median of ${runs * playsPerPage}: ${playsPerPage} plays on each of ${runs} pages`;
   return [
     {
       figure: 'audio tile to track list shown',
@@ -208,18 +248,18 @@ export default async function audio({ baseURL, newPage }) {
     },
     {
       figure: 'tap on Play to audible playback',
-      value: median(apps.map((run) => run.play.ms)),
+      value: median(apps.flatMap((run) => run.plays.map((play) => play.ms))),
       floor: median(playFloors),
       unit: 'ms',
       goal: { timesFloor: 1.2 },
-      note: `${note}; floor is a bare <audio> whose button calls play()`,
+      note: `${playNote}; floor is a bare <audio> whose button calls play()`,
     },
     {
       figure: 'longest task over 50 ms, Play to playback',
-      value: median(apps.map((run) => run.play.longest)),
+      value: median(apps.flatMap((run) => run.plays.map((play) => play.longest))),
       unit: 'ms',
       goal: { atMost: 50 },
-      note: `${note}, 0 = none`,
+      note: `${playNote}, 0 = none`,
     },
     {
       figure: 'player code in the start-up',

@@ -185,10 +185,17 @@ export function recordFlows() {
       const title = navigator.mediaSession.metadata?.title;
       return (title && document.querySelector(selector)?.textContent?.includes(title) && title) || undefined;
     },
-    /** A media element given a source (see `recordMediaElements`) plays: its time has advanced. */
+    /**
+     * A media element given a source (see `recordMediaElements`) plays: its time has advanced.
+     * Answers when its sound began, by the element's own clock: the frame that sees it comes up
+     * to a frame later, at random.
+     */
     heard() {
       const elements = /** @type {HTMLMediaElement[]} */ (/** @type {any} */ (window).benchMedia ?? []);
-      return elements.some((element) => !element.paused && element.currentTime > 0) || undefined;
+      const playing = elements.find((element) => !element.paused && element.currentTime > 0);
+      return (
+        playing && { startedAt: performance.now() - (playing.currentTime * 1000) / playing.playbackRate }
+      );
     },
     /** The element `arg.selector` holds the text `arg.text`. */
     text(/** @type {{ selector: string, text: string }} */ { selector, text }) {
@@ -208,9 +215,10 @@ export function recordFlows() {
         const result = tests[name](arg);
         if (result === undefined) requestAnimationFrame(check);
         else {
-          // The time the frame runs, not the frame callback's own stamp: that is when the frame was
-          // begun, which a long task before it leaves far behind.
-          record.doneAt = performance.now();
+          // A test that knows when its state began answers it; else the time the frame runs, not
+          // the frame callback's own stamp: that is when the frame was begun, which a long task
+          // before it leaves far behind.
+          record.doneAt = /** @type {{ startedAt?: number }} */ (result).startedAt ?? performance.now();
           record.result = result;
         }
       };
@@ -313,21 +321,28 @@ export async function tapUntil(page, target, name, arg, timeout = 30_000) {
 
 /**
  * Loads a floor page in a fresh page and taps its button (marked data-bench="tap") until the test
- * `name` holds; `ready` waits for what the floor must have before the tap. Answers the milliseconds.
+ * `name` holds, `taps` times; `ready` waits for what the floor must have before the first tap, and
+ * `between` puts it back as it was before the next. Answers the milliseconds of each tap.
  * @param {BenchKit['newPage']} newPage @param {string} url @param {string} html
  * @param {string} name @param {unknown} arg
- * @param {(page: import('@playwright/test').Page) => Promise<void>} [ready]
+ * @param {{ ready?: (page: import('@playwright/test').Page) => Promise<void>, taps?: number, between?: (page: import('@playwright/test').Page) => Promise<void> }} [options]
+ * @returns {Promise<number[]>}
  */
-export async function floorTapUntil(newPage, url, html, name, arg, ready = async () => {}) {
+export async function floorTapUntil(newPage, url, html, name, arg, options = {}) {
+  const { ready = async () => {}, taps = 1, between = async () => {} } = options;
   const page = await newPage();
   await page.addInitScript(recordFlows);
   await page.addInitScript(recordMediaElements);
   await servePage(page, url, html);
   await page.goto(url);
   await ready(page);
-  const measured = await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg);
+  const times = [];
+  for (let tap = 0; tap < taps; tap++) {
+    if (tap > 0) await between(page);
+    times.push((await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg)).ms);
+  }
   await page.context().close();
-  return measured.ms;
+  return times;
 }
 
 /**

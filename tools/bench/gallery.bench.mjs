@@ -238,23 +238,23 @@ export default async function galleryBench({ browser, baseURL, distDir, newPage 
     const app = await appRun(newPage, baseURL);
     runs.push(app);
     gridFloors.push(
-      await floorTapUntil(
+      ...(await floorTapUntil(
         newPage,
         `${baseURL}/bench-floor/grid`,
         gridFloor(app.cells),
         'thumbnails',
         '#floor',
-      ),
+      )),
     );
     const alt = 'floor picture';
     viewerFloors.push(
-      await floorTapUntil(
+      ...(await floorTapUntil(
         newPage,
         `${baseURL}/bench-floor/viewer`,
         viewerFloor(app.sharp, alt),
         'sharp',
         alt,
-      ),
+      )),
     );
   }
   if (process.env.BENCH_VERBOSE)
