@@ -1,12 +1,11 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../config/color';
 import type { TextStyle } from '../../config/text-style';
 import { textStyleCss } from '../text-style-css';
 import { barColorOf, defaultBarElevation, toolbarHeight } from './app-bar-rules';
 import { LeadingButton } from './leading-button';
+import './toolkit-app-bar.css';
 
 export interface ToolkitAppBarProps {
   showLeading: boolean;
@@ -46,47 +45,32 @@ export function ToolkitAppBar({
 }: ToolkitAppBarProps) {
   const theme = useTheme();
   const style = titleStyle ?? theme.app.primaryTextTheme.h6;
+  // The toolkit's paper: a dark theme lightens a raised surface.
+  const lightening = alpha('#fff', getOverlayAlpha(elevation));
   return (
-    <AppBar
-      position="relative"
-      enableColorOnDark
-      elevation={elevation}
-      sx={{
-        bgcolor: argbToCss(barColorOf(theme)),
-        color: argbToCss(theme.app.colorScheme.contrastColor),
-        boxShadow: 'none',
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          pointerEvents: 'none',
-          boxShadow: theme.shadows[raisedElevation],
-          opacity: elevation > 0 ? 1 : 0,
-          transition: theme.transitions.create('opacity'),
-        },
-      }}
+    <header
+      className="toolkit-app-bar"
+      style={
+        {
+          backgroundColor: argbToCss(barColorOf(theme)),
+          backgroundImage:
+            theme.palette.mode === 'dark' ? `linear-gradient(${lightening}, ${lightening})` : undefined,
+          color: argbToCss(theme.app.colorScheme.contrastColor),
+          transition: theme.transitions.create('box-shadow'),
+          '--toolkit-app-bar-shadow': theme.shadows[raisedElevation],
+          '--toolkit-app-bar-shadow-opacity': elevation > 0 ? 1 : 0,
+          '--toolkit-app-bar-shadow-transition': theme.transitions.create('opacity'),
+        } as CSSProperties
+      }
     >
-      {flexibleSpace && <Box sx={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</Box>}
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          height: toolbarHeight,
-          opacity: `var(${toolbarOpacityProperty}, 1)`,
-        }}
-      >
+      {flexibleSpace && <div className="toolkit-app-bar-flexible-space">{flexibleSpace}</div>}
+      <div className="toolkit-app-bar-toolbar" style={{ height: toolbarHeight }}>
         {leading ?? <LeadingButton showLeading={showLeading} />}
-        <Box
-          component="h1"
-          sx={{ flex: 1, minWidth: 0, margin: 0, paddingX: '16px', overflow: 'hidden', whiteSpace: 'nowrap' }}
-          style={{ ...textStyleCss(style), textOverflow: 'ellipsis' }}
-        >
+        <h1 className="toolkit-app-bar-title" style={textStyleCss(style)}>
           {title}
-        </Box>
+        </h1>
         {actionViews}
-      </Box>
-    </AppBar>
+      </div>
+    </header>
   );
 }
