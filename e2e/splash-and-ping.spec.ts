@@ -85,7 +85,7 @@ test('the app opens on the splash image and leaves it for the dashboard 3 to 5 s
   expect(new Set(animated)).toEqual(new Set(['transform', 'rotate']));
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   const duration = await splashDuration(page);
-  // Drawn in the frame the wait ends in, which may start up to a frame before its end.
+  // Drawn in the frame that starts nearest the wait's end, up to half a frame before it.
   expect(duration).toBeGreaterThanOrEqual(3000 - 1000 / 60);
   expect(duration).toBeLessThanOrEqual(5000 + 250);
   await expect(page.locator(splash)).toHaveCount(0);

@@ -107,7 +107,7 @@ describe('SplashScreenLogic', () => {
     ['its own wait', undefined, 3000],
     ['a delay of 3000 ms received 1000 ms after the start', 3000, 2000],
   ])(
-    'with frames drawn, leaves in the frame before the one %s ends in, so the first page is drawn as it ends',
+    'with frames drawn, leaves in the frame whose end is nearest the end of %s, so the first page is drawn as it ends',
     async (_wait, delayMs, ms) => {
       drawFrames(16);
       await showSplash(0);
@@ -115,7 +115,8 @@ describe('SplashScreenLogic', () => {
         await vi.advanceTimersByTimeAsync(1000);
         await receiveDelay(delayMs);
       }
-      await vi.advanceTimersByTimeAsync(ms - 33);
+      // Frames of 16 ms: that frame starts 8 to 24 ms before the wait ends.
+      await vi.advanceTimersByTimeAsync(ms - 25);
       expect(routeNames()).toEqual(['/']);
       await vi.advanceTimersByTimeAsync(17);
       expect(routeNames()).toEqual([firstRoute]);

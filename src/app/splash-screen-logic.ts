@@ -57,8 +57,8 @@ export class SplashScreenLogic extends Logic {
     const from = this.startedAtMs === 0 ? shownAtMs : this.startedAtMs;
     this.startedAtMs = this.startedAtMs === 0 ? shownAtMs : now;
     this.cancelExit();
-    // Started in the frame before the one the wait ends in, the first page is drawn as it ends, not
-    // a frame or two after it.
+    // Started from the frame whose end is nearest the wait's, the first page is drawn as it ends,
+    // neither a frame early nor a frame or two late.
     this.cancelExit = inFrameOf(now + Math.max(delayMs - (now - from), 0), () => this.exitToFirstModule());
   }
 

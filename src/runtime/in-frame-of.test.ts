@@ -18,10 +18,12 @@ describe('inFrameOf', () => {
   });
 
   it.each([
-    ['60 Hz, `at` inside a frame', 16, 1000, 976],
-    ['60 Hz, `at` on a frame start', 16, 1008, 992],
-    ['120 Hz', 8, 1000, 992],
-  ])('%s: calls in the frame before the one of `at`', async (_case, periodMs, at, frame) => {
+    ['60 Hz, `at` in the first half of its frame: the frame before', 16, 996, 976],
+    ['60 Hz, `at` on a frame start: the frame before', 16, 1008, 992],
+    ['60 Hz, `at` in the second half of its frame: that frame', 16, 1004, 992],
+    ['120 Hz, `at` on a frame start: the frame before', 8, 1000, 992],
+    ['120 Hz, `at` in the second half of its frame: that frame', 8, 1006, 1000],
+  ])('%s, whose end is nearest `at`', async (_case, periodMs, at, frame) => {
     drawFrames(periodMs);
     expect(await calledAt(at)).toBe(frame);
   });
