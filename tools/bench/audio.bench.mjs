@@ -38,7 +38,7 @@ async function mediaReady(page) {
  * milliseconds at random, in the app and the floor alike, so one play a page would leave the
  * median to chance.
  */
-const playsPerPage = 3;
+const playsPerPage = 5;
 
 /**
  * Puts the page's playing media element back as it was before its first play: `pause` pauses it
