@@ -64,7 +64,10 @@ export function ToolkitAppBar({
       }
     >
       {flexibleSpace && <div className="toolkit-app-bar-flexible-space">{flexibleSpace}</div>}
-      <div className="toolkit-app-bar-toolbar" style={{ height: toolbarHeight }}>
+      <div
+        className="toolkit-app-bar-toolbar"
+        style={{ height: toolbarHeight, opacity: `var(${toolbarOpacityProperty}, 1)` }}
+      >
         {leading ?? <LeadingButton showLeading={showLeading} />}
         <h1 className="toolkit-app-bar-title" style={textStyleCss(style)}>
           {title}
