@@ -97,6 +97,21 @@ for (const { button, presses } of [
   });
 }
 
+test('a press on Play leaves the focus where it was, and the keys still reach the button', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  const next = player(page).getByRole('button', { name: 'Next', exact: true });
+  await next.focus();
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  const pause = player(page).getByRole('button', { name: 'Pause' });
+  await expect(pause).toBeVisible();
+  await expect(next).toBeFocused();
+  await pause.focus();
+  await page.keyboard.press('Enter');
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeFocused();
+});
+
 test('choosing "2x" sets the speed, which the task reports back as "2.0x"', async ({ page }) => {
   await openPlayer(page);
   await player(page).getByRole('button', { name: '1.0x' }).click();

@@ -138,6 +138,9 @@ export function PlayPauseButton({ animation, onPressed, size, label, buttonRef }
         aria-label={label}
         color="inherit"
         disableTouchRipple
+        // A press leaves the focus where it was, as a touch does in a native player: moving it
+        // would restyle the page inside the tap, before the sound starts. Keys still reach it.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={() => onPressed()}
       >
         <AnimatedPlayPauseIcon animation={animation} size={size} />
