@@ -13,6 +13,7 @@ import {
   recordHandOver,
   recordMediaElements,
   tapUntil,
+  tapsUntil,
 } from './bench-kit.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -108,19 +109,16 @@ async function appRun(newPage, baseURL) {
     await page.evaluate(() => /** @type {any} */ (window).benchMedia.at(-1).src)
   );
   await page.waitForTimeout(500);
-  const plays = [];
-  for (let play = 0; play < playsPerPage; play++) {
-    if (play > 0)
-      await rewind(page, () => page.locator(player).getByRole('button', { name: 'Pause' }).click());
-    plays.push(
-      await tapUntil(
-        page,
-        page.locator(player).getByRole('button', { name: 'Play', exact: true }),
-        'heard',
-        undefined,
-      ),
-    );
-  }
+  const plays = await tapsUntil(
+    page,
+    page.locator(player).getByRole('button', { name: 'Play', exact: true }),
+    'heard',
+    undefined,
+    {
+      taps: playsPerPage,
+      between: () => rewind(page, () => page.locator(player).getByRole('button', { name: 'Pause' }).click()),
+    },
+  );
   await page.context().close();
   return { open, plays, listing, title: /** @type {string} */ (open.result), address };
 }

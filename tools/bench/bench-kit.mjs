@@ -320,6 +320,23 @@ export async function tapUntil(page, target, name, arg, timeout = 30_000) {
 }
 
 /**
+ * Taps `target` `taps` times as `tapUntil` does; before each tap after the first, `between` puts
+ * the page back as it was. Answers each tap's figures.
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').Locator} target
+ * @param {string} name @param {unknown} arg
+ * @param {{ taps?: number, between?: (page: import('@playwright/test').Page) => Promise<void> }} [options]
+ */
+export async function tapsUntil(page, target, name, arg, { taps = 1, between = async () => {} } = {}) {
+  const measured = [];
+  for (let tap = 0; tap < taps; tap++) {
+    if (tap > 0) await between(page);
+    measured.push(await tapUntil(page, target, name, arg));
+  }
+  return measured;
+}
+
+/**
  * Loads a floor page in a fresh page and taps its button (marked data-bench="tap") until the test
  * `name` holds, `taps` times; `ready` waits for what the floor must have before the first tap, and
  * `between` puts it back as it was before the next. Answers the milliseconds of each tap.
@@ -336,13 +353,9 @@ export async function floorTapUntil(newPage, url, html, name, arg, options = {})
   await servePage(page, url, html);
   await page.goto(url);
   await ready(page);
-  const times = [];
-  for (let tap = 0; tap < taps; tap++) {
-    if (tap > 0) await between(page);
-    times.push((await tapUntil(page, page.locator('[data-bench="tap"]'), name, arg)).ms);
-  }
+  const measured = await tapsUntil(page, page.locator('[data-bench="tap"]'), name, arg, { taps, between });
   await page.context().close();
-  return times;
+  return measured.map((tap) => tap.ms);
 }
 
 /**
